@@ -1,0 +1,9 @@
+import { expect, test } from './support/fixtures';
+
+test.describe('first start', () => {
+  test('opens the sign-in page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible();
+  });
+});

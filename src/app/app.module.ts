@@ -1,0 +1,34 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import {
+  IonApp,
+  IonRouterOutlet,
+  IonicRouteStrategy,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { environment } from '../environments/environment';
+import { DEVICE_PROVIDERS } from './core/device/device.providers';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'ios', backButtonText: '', ...environment.ionic }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptorsFromDi()),
+    ...DEVICE_PROVIDERS,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

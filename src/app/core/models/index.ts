@@ -1,0 +1,3 @@
+export * from './api-result';
+export * from './paging';
+export * from './user';
