@@ -1,0 +1,13 @@
+import type { ApiRoute } from '../api';
+import { basicDataRoutes } from './basicdata';
+import { messageRoutes } from './message';
+import { ssoRoutes } from './sso';
+import { utilityRoutes } from './utility';
+
+/** One list per service root; a new root adds its file here. */
+export const apiRoutes: ApiRoute[] = [
+  ...ssoRoutes,
+  ...basicDataRoutes,
+  ...messageRoutes,
+  ...utilityRoutes,
+];

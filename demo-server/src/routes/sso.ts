@@ -1,0 +1,30 @@
+import { ApiRoute, fail, ok, publicRoute, queryValue, route } from '../api';
+
+export const WRONG_CREDENTIALS = '用户名或密码错误';
+
+export const ssoRoutes: ApiRoute[] = [
+  publicRoute('GET', '/sso/account/accesstoken', (ctx) => {
+    const name = queryValue(ctx, 'name') ?? '';
+    const password = queryValue(ctx, 'password') ?? '';
+    const account = ctx.state.findAccountForLogin(name);
+    if (!account || account.password !== password) return fail(WRONG_CREDENTIALS);
+    const session = ctx.state.signIn(account);
+    return ok({ accessToken: session.token }, '登录成功');
+  }),
+
+  route('GET', '/SSO/Users/MobileUserInfo', (ctx) =>
+    ok(ctx.state.userInfo(ctx.account, ctx.session)),
+  ),
+
+  // The key alone identifies the sign-in; a token from another account does not pass.
+  publicRoute('GET', '/SSO/Users/ValidUser', (ctx) => {
+    const key = queryValue(ctx, 'key') ?? '';
+    const signedOut = fail('您的账号已在其他设备登录', 1, false);
+    if (ctx.state.singleDeviceFail || !ctx.state.isCurrentKey(key)) return signedOut;
+    if (ctx.account && ctx.state.sessionForKey(key)?.accountName !== ctx.account.accountName)
+      return signedOut;
+    return ok(true, '验证通过');
+  }),
+
+  publicRoute('GET', '/SSO/App/GetVersion', (ctx) => ok([...ctx.state.data.releaseNotes])),
+];

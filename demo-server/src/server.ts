@@ -1,0 +1,222 @@
+import path from 'node:path';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { ApiResult, Ctx, HttpAnswer, UserCtx, fail } from './api';
+import { bodyForLog, decodeBody, queryRecord } from './body';
+import { CONTROL_PREFIX, registerControl, takeForceRule } from './control';
+import { PICTURE_ROOT } from './pictures';
+import { RouteTable } from './routing';
+import { apiRoutes } from './routes';
+import { DemoState, RequestLogEntry } from './state';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the server's in-memory school, for tests that arrange or inspect it directly */
+    demo: DemoState;
+  }
+}
+
+export interface DemoServerOptions {
+  /** built app to serve at "/", with a single-page fallback to index.html */
+  staticDir?: string;
+  /** registers the test control API under /__demo */
+  control?: boolean;
+  apiPrefix?: string;
+  /** where the few console lines go (unmatched requests, handler errors) */
+  log?: (line: string) => void;
+}
+
+const API_METHODS: HTTPMethods[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'];
+const BODY_LIMIT = 32 * 1024 * 1024;
+
+const FORCED_MESSAGES: Record<number, string> = {
+  400: '请求参数错误',
+  401: '登录已失效，请重新登录',
+  403: '无权访问',
+  404: '接口不存在',
+  500: '服务器内部错误',
+  502: '网关错误',
+  503: '服务暂不可用',
+  504: '网关超时',
+};
+
+function splitUrl(url: string): { path: string; search: string } {
+  const q = url.indexOf('?');
+  return q < 0 ? { path: url, search: '' } : { path: url.slice(0, q), search: url.slice(q + 1) };
+}
+
+function underPrefix(p: string, prefix: string): boolean {
+  return p === prefix || p.startsWith(prefix + '/');
+}
+
+function bearer(header: string | undefined): string | undefined {
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return m ? m[1] : undefined;
+}
+
+function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+}
+
+function normalisePrefix(prefix: string): string {
+  const p = '/' + prefix.split('/').filter(Boolean).join('/');
+  if (p === '/') throw new Error('apiPrefix must name a path, such as "/api"');
+  return p;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function createDemoServer(opts: DemoServerOptions = {}): Promise<FastifyInstance> {
+  const apiPrefix = normalisePrefix(opts.apiPrefix ?? '/api');
+  const log = opts.log ?? ((line: string) => console.log(line));
+  const state = new DemoState();
+  const table = new RouteTable(apiRoutes);
+
+  // no framework logger: it would print query strings, and they carry passwords
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  app.decorate('demo', state);
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  function send(
+    reply: FastifyReply,
+    entry: RequestLogEntry,
+    status: number,
+    body: unknown,
+    contentType?: string,
+  ) {
+    entry.status = status;
+    reply.code(status);
+    if (contentType) reply.type(contentType);
+    return reply.send(body);
+  }
+
+  async function handleApi(req: FastifyRequest, reply: FastifyReply) {
+    const { path: rawPath, search } = splitUrl(req.raw.url ?? req.url);
+    const apiPath = rawPath.slice(apiPrefix.length);
+    const body = decodeBody(
+      req.headers['content-type'],
+      Buffer.isBuffer(req.body) ? req.body : undefined,
+    );
+    const match = table.match(req.method, apiPath);
+    const entry = state.logRequest({
+      method: req.method,
+      path: rawPath,
+      query: queryRecord(search),
+      headers: { ...req.headers },
+      body: bodyForLog(body),
+      matched: !!match,
+      status: null,
+    });
+    if (!match) log(`unmatched ${req.method} ${rawPath}`);
+
+    const rule = takeForceRule(state, req.method, apiPath);
+    if (rule) {
+      if (rule.delayMs) await sleep(rule.delayMs);
+      if (rule.drop) {
+        entry.forced = 'drop';
+        reply.hijack();
+        req.raw.socket?.destroy();
+        return;
+      }
+      if (rule.status !== undefined && rule.status !== 200) {
+        entry.forced = 'status';
+        return send(
+          reply,
+          entry,
+          rule.status,
+          fail(FORCED_MESSAGES[rule.status] ?? '请求失败', rule.status),
+        );
+      }
+    }
+
+    if (!match) return send(reply, entry, 404, fail('接口不存在', 404));
+
+    const session = state.sessionForToken(bearer(req.headers.authorization));
+    const account = session ? state.account(session.accountName) : undefined;
+    if (!match.route.public && !account)
+      return send(reply, entry, 401, fail('登录已失效，请重新登录', 401));
+
+    const ctx: Ctx = {
+      state,
+      method: req.method,
+      rawPath,
+      params: match.params,
+      query: entry.query,
+      headers: req.headers,
+      body,
+      account,
+      session: account ? session : undefined,
+      origin: originOf(req),
+    };
+    let answer;
+    try {
+      answer = await match.route.handler(ctx as UserCtx);
+    } catch (e) {
+      log(`error 500 ${req.method} ${rawPath}`);
+      if (e instanceof Error && e.stack) log(e.stack.split('\n').slice(1).join('\n'));
+      return send(reply, entry, 500, fail('服务器内部错误', 500));
+    }
+    if (answer instanceof HttpAnswer)
+      return send(reply, entry, answer.status, answer.body, answer.contentType);
+    return send(reply, entry, 200, answer satisfies ApiResult | Record<string, unknown>);
+  }
+
+  app.route({ method: API_METHODS, url: apiPrefix, handler: handleApi });
+  app.route({ method: API_METHODS, url: apiPrefix + '/*', handler: handleApi });
+
+  app.get('/mobapp/update.xml', async (req, reply) =>
+    reply
+      .type('application/xml; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(state.updateFile(originOf(req))),
+  );
+
+  app.get<{ Params: { dir: string; file: string } }>(
+    PICTURE_ROOT + '/:dir/:file',
+    async (req, reply) => {
+      const picture = state.pictures.get(req.params.file);
+      if (!picture || picture.path !== req.params.dir)
+        return reply.code(404).type('text/plain').send('not found');
+      return reply
+        .type(picture.contentType)
+        .header('cache-control', 'no-store')
+        .send(picture.bytes);
+    },
+  );
+
+  if (opts.control) registerControl(app, state);
+
+  const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
+  if (staticDir) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+    });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const { path: p } = splitUrl(req.raw.url ?? req.url);
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    if (staticDir && isRead && !underPrefix(p, apiPrefix) && !underPrefix(p, CONTROL_PREFIX)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send(fail('资源不存在', 404));
+  });
+
+  app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    // method and path only: messages of parse errors can quote the body
+    log(
+      `error ${status} ${req.method} ${splitUrl(req.raw.url ?? req.url).path}${err.code ? ' ' + err.code : ''}`,
+    );
+    if (status >= 500 && err instanceof Error)
+      log(err.stack?.split('\n').slice(1).join('\n') ?? '');
+    return reply.code(status).send(fail(status >= 500 ? '服务器内部错误' : '请求无法处理', status));
+  });
+
+  return app;
+}
