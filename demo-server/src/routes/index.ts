@@ -1,4 +1,7 @@
 import type { ApiRoute } from '../api';
+import { accountRecordsRoutes } from './group-account-records';
+import { featuresRoutes } from './group-features';
+import { messagingRoutes } from './group-messaging';
 import { basicDataRoutes } from './basicdata';
 import { messageRoutes } from './message';
 import { ssoRoutes } from './sso';
@@ -10,4 +13,7 @@ export const apiRoutes: ApiRoute[] = [
   ...basicDataRoutes,
   ...messageRoutes,
   ...utilityRoutes,
+  ...accountRecordsRoutes,
+  ...featuresRoutes,
+  ...messagingRoutes,
 ];

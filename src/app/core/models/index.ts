@@ -1,3 +1,4 @@
 export * from './api-result';
 export * from './paging';
 export * from './user';
+export * from './semester';

@@ -1,0 +1,3 @@
+import type { ApiRoute } from '../api';
+
+export const featuresRoutes: ApiRoute[] = [];
