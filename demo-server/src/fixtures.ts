@@ -121,7 +121,8 @@ export interface DemoData {
 
 export const fixturesDir = path.join(__dirname, '..', 'fixtures');
 
-function readJson<T>(name: string): T {
+/** A fresh copy of one fixture file's JSON. */
+export function readJson<T>(name: string): T {
   return JSON.parse(fs.readFileSync(path.join(fixturesDir, name), 'utf8')) as T;
 }
 

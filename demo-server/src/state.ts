@@ -93,6 +93,7 @@ export class DemoState {
   /** replaces the generated update file when set */
   updateXml: string | undefined;
   private seq = 0;
+  private stores = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -107,6 +108,7 @@ export class DemoState {
     this.singleDeviceFail = false;
     this.requests = [];
     this.updateXml = undefined;
+    this.stores.clear();
     for (const seed of this.data.pictures) {
       this.pictures.set(seed.fileName, {
         fileName: seed.fileName,
@@ -117,6 +119,15 @@ export class DemoState {
         uploadedAt: 0,
       });
     }
+  }
+
+  /**
+   * Data of one feature area, kept beside the core fixtures: built by `init` on
+   * first use (usually from its own fixture file) and dropped again by reset.
+   */
+  store<T>(name: string, init: () => T): T {
+    if (!this.stores.has(name)) this.stores.set(name, init());
+    return this.stores.get(name) as T;
   }
 
   // --- accounts and sign-in
