@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   NgModule,
   provideBrowserGlobalErrorListeners,
@@ -17,6 +17,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { environment } from '../environments/environment';
 import { DEVICE_PROVIDERS } from './core/device/device.providers';
+import { ApiInterceptor } from './core/services/api.interceptor';
 
 @NgModule({
   declarations: [AppComponent],
@@ -27,6 +28,7 @@ import { DEVICE_PROVIDERS } from './core/device/device.providers';
     provideIonicAngular({ mode: 'ios', backButtonText: '', ...environment.ionic }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     ...DEVICE_PROVIDERS,
   ],
   bootstrap: [AppComponent],

@@ -43,7 +43,12 @@ export function toParams(params?: QueryParams | null): HttpParams {
 
 /** Origin of the API server; the standard headers never leave it. */
 export function apiOrigin(): string {
-  return new URL(environment.bvn_endpoint, document.baseURI).origin;
+  return new URL(environment.bvn_endpoint, pageAddress()).origin;
+}
+
+function pageAddress(): string {
+  const base = globalThis.document?.baseURI;
+  return base && /^https?:/i.test(base) ? base : 'http://localhost/';
 }
 
 export function isWholeAddress(path: string): boolean {
@@ -53,7 +58,7 @@ export function isWholeAddress(path: string): boolean {
 /** True when `url` (absolute or relative to the page) points at the API server. */
 export function isApiAddress(url: string): boolean {
   try {
-    return new URL(url, document.baseURI).origin === apiOrigin();
+    return new URL(url, pageAddress()).origin === apiOrigin();
   } catch {
     return false;
   }

@@ -142,3 +142,8 @@ export function signIn(devices: TestDevices, user: Record<string, unknown>, toke
   devices.store.data.set('ACCESS_TOKEN', JSON.stringify(token));
   devices.store.data.set('USER_INFO', JSON.stringify(user));
 }
+
+/** Lets pending store reads and promise chains run before a request is expected. */
+export async function settle(turns = 20): Promise<void> {
+  for (let i = 0; i < turns; i++) await Promise.resolve();
+}

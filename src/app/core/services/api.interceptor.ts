@@ -1,0 +1,144 @@
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { Observable, catchError, firstValueFrom, from, switchMap, throwError, timeout } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ApiResult, isOk } from '../models/api-result';
+import { UserInfo } from '../models/user';
+import { AuthService } from './auth.service';
+import { BadgeService } from './badge.service';
+import { CacheService } from './cache.service';
+import { CommonService } from './common.service';
+
+export const CHECKED_TIMEOUT_MS = 10_000;
+export const UNCHECKED_TIMEOUT_MS = 86_400_000;
+export const CHECK_PATH = 'SSO/Users/ValidUser';
+export const CHECK_FAILED = '服务器出现错误！';
+
+export const RELOGIN_HEADER = '温馨提示';
+export const RELOGIN_MESSAGE =
+  '您的账号已在其他设备登录，可以选择重新登录，或者修改密码以防他人盗用。';
+export const RELOGIN_BUTTON = '重新登录';
+
+export const FAILURE_MESSAGES = {
+  500: '服务器内部出现错误，请联系系统管理员！',
+  404: '找不到服务器！',
+  0: '网络不可用，请检查网络设置！',
+  other: '网络不给力，请稍后再试！',
+} as const;
+
+export function failureMessage(status: number | undefined): string {
+  if (status === 500 || status === 404 || status === 0) return FAILURE_MESSAGES[status];
+  return FAILURE_MESSAGES.other;
+}
+
+/**
+ * The HTTP client's one interceptor: the single-device check before each request of a
+ * signed-in user, the time-outs, and one message per transport failure.
+ */
+@Injectable()
+export class ApiInterceptor implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  private readonly cache = inject(CacheService);
+  private readonly comm = inject(CommonService);
+  private readonly nav = inject(NavController);
+  /** In-memory copy of the `interceptor` flag: the test and the set must be one step. */
+  private reloginUp = false;
+
+  // Resolved on use: AuthService sends its requests through the client this interceptor serves.
+  private get auth(): AuthService {
+    return this.injector.get(AuthService);
+  }
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return from(this.prepare(req)).pipe(
+      switchMap((ms) =>
+        next.handle(req).pipe(
+          timeout({ each: ms }),
+          catchError((err: unknown) => this.fail(err)),
+        ),
+      ),
+    );
+  }
+
+  /** Runs the check when the request needs one; answers the request's time-out. */
+  private async prepare(req: HttpRequest<unknown>): Promise<number> {
+    const user = await this.cache.get<UserInfo>('USER_INFO');
+    const token = await this.cache.get<string>('ACCESS_TOKEN');
+    const checked = !!user && !req.url.includes(CHECK_PATH) && !req.url.includes('.xml');
+    if (!checked) return UNCHECKED_TIMEOUT_MS;
+
+    const headers: Record<string, string> = {};
+    for (const name of req.headers.keys()) headers[name] = req.headers.get(name) ?? '';
+    headers['Authorization'] = 'Bearer ' + (token ?? '');
+    headers['SerialNo'] = user.serialNo ?? '';
+    const http = this.injector.get(HttpClient);
+    const res = await firstValueFrom(
+      http.get<ApiResult>(environment.bvn_endpoint + CHECK_PATH, {
+        params: { key: user.uniqueIdentifier ?? '' },
+        headers,
+      }),
+    );
+    if (isOk(res)) return CHECKED_TIMEOUT_MS;
+    if (this.reloginUp) return CHECKED_TIMEOUT_MS;
+    this.reloginUp = true;
+    await this.cache.set('interceptor', true);
+    this.comm.loadingDismiss();
+    void this.raiseSignedInElsewhere();
+    throw new Error(CHECK_FAILED);
+  }
+
+  private raiseSignedInElsewhere(): Promise<unknown> {
+    return this.comm.presentAlert(RELOGIN_HEADER, undefined, RELOGIN_MESSAGE, [
+      {
+        text: RELOGIN_BUTTON,
+        handler: () => {
+          void this.signOutAfterCheck();
+        },
+      },
+    ]);
+  }
+
+  private async signOutAfterCheck(): Promise<void> {
+    this.reloginUp = false;
+    await this.cache.set('interceptor', false);
+    // Sign-out stops push delivery as well.
+    await this.auth.logout();
+    await this.nav.navigateRoot('login', { replaceUrl: true });
+  }
+
+  private fail(err: unknown): Observable<never> {
+    const status = err instanceof HttpErrorResponse ? err.status : undefined;
+    if (status === 401) {
+      void this.comm.presentAlert(RELOGIN_HEADER, undefined, RELOGIN_MESSAGE, [
+        {
+          text: RELOGIN_BUTTON,
+          handler: () => {
+            void this.signOutAfter401();
+          },
+        },
+      ]);
+    } else {
+      void this.comm.presentToast(failureMessage(status));
+    }
+    this.comm.loadingDismiss();
+    return throwError(() => err);
+  }
+
+  private async signOutAfter401(): Promise<void> {
+    await this.injector
+      .get(BadgeService)
+      .clear()
+      .catch(() => undefined);
+    await this.auth.logout();
+    await this.nav.navigateRoot('login', { replaceUrl: true });
+  }
+}
