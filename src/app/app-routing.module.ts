@@ -1,15 +1,30 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+import { E2E_ROUTES } from './e2e-host/e2e-routes';
+import { AuthGuard } from './core/auth.guard';
+
 const routes: Routes = [
+  {
+    path: '',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./account/tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
   {
     path: 'login',
     loadChildren: () => import('./account/login/login.module').then((m) => m.LoginPageModule),
   },
+  ...E2E_ROUTES,
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: PreloadAllModules,
+      // An address without a page leaves the current page in place (the app shows a toast).
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,5 +1,33 @@
+import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/standalone';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { ANALYTICS } from './core/device/analytics';
+import { APP } from './core/device/app';
+import { APP_UPDATER } from './core/device/app-updater';
+import { PLATFORM } from './core/device/platform';
+import { STATUS_BAR } from './core/device/status-bar';
+import { SYSTEM_BROWSER } from './core/device/system-browser';
+import { AnalyticsService } from './core/services/analytics.service';
+import { ApiService } from './core/services/api.service';
+import { AuthService } from './core/services/auth.service';
+import { BadgeService } from './core/services/badge.service';
+import { CacheService } from './core/services/cache.service';
+import { CommonService } from './core/services/common.service';
+import { PushTagsService, withoutHyphens } from './core/services/push-tags.service';
+import { PushService } from './core/services/push.service';
+import { numberedNotes, sameVersion, updateFileVersion } from './core/services/update-check';
+
+export const PUSH_TAGS_DELAY_MS = 20_000;
+export const BACK_EXIT_WINDOW_MS = 2_000;
+export const BACK_EXIT_TOAST = '再按一次返回键退出".';
+export const NO_PAGE_TOAST = '该功能暂未开放，敬请期待！';
+const TOP_PAGES = ['/tabs/me', '/tabs/activities', '/tabs/mvideo', '/tabs/features', '/login'];
+/** Above the router outlet's back navigation (0), below overlays (100) and menus (99). */
+const BACK_PRIORITY = 10;
 
 @Component({
   selector: 'app-root',
@@ -7,10 +35,146 @@ import { NavController } from '@ionic/angular/standalone';
   standalone: false,
 })
 export class AppComponent {
+  private readonly platform = inject(PLATFORM);
+  private readonly ionic = inject(Platform);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly analyticsDevice = inject(ANALYTICS);
+  // Injected at start so that Android's back button reaches the app.
+  private readonly app = inject(APP);
+  private readonly updater = inject(APP_UPDATER);
+  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly cache = inject(CacheService);
+  private readonly comm = inject(CommonService);
+  private readonly auth = inject(AuthService);
+  private readonly badge = inject(BadgeService);
+  private readonly push = inject(PushService);
+  private readonly pushTags = inject(PushTagsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly osrv = inject(ApiService);
+
+  backButtonPressed = false;
+  /** Settles when the start-up sequence has opened the first page. */
+  readonly started: Promise<void>;
 
   constructor() {
-    // The start-up sequence replaces this once the sign-in state lands.
-    void this.nav.navigateRoot('login');
+    this.started = this.initializeApp().catch((e: unknown) => console.warn('start-up', e));
+    this.router.events
+      .pipe(filter((e): e is NavigationError => e instanceof NavigationError))
+      .subscribe(() => void this.comm.presentToast(NO_PAGE_TOAST));
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    const where = this.platform.current();
+    if (where === 'android') this.androidBack();
+
+    await this.statusBar.setBackgroundColor('#fff').catch(() => undefined);
+    await this.statusBar.setDefaultStyle().catch(() => undefined);
+    await this.cache.set('showModal', 0);
+    // A relogin alert left up by a killed app must not switch the device check off.
+    await this.cache.set('interceptor', false);
+    await this.analyticsDevice.start().catch(() => undefined);
+    await this.analyticsDevice.startCrashHandler().catch(() => undefined);
+
+    if (where === 'android') await this.androidUpdate();
+    if (where === 'ios') await this.iosUpdate();
+
+    this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => this.analytics.pageStart(e.urlAfterRedirects));
+
+    if (await this.auth.ifLoggedIn()) {
+      if (this.platform.isNative()) {
+        try {
+          const user = await this.auth.get_user();
+          this.badge.set().catch(() => undefined);
+          await this.push.initPush();
+          setTimeout(() => {
+            if (user) void this.pushTags.register(user);
+          }, PUSH_TAGS_DELAY_MS);
+        } catch {
+          // push set-up failures leave the app usable
+        }
+      }
+      await this.nav.navigateRoot('tabs');
+    } else {
+      await this.nav.navigateRoot('login');
+    }
+  }
+
+  /** The person code without hyphens, as push tags use it. */
+  getUserCode(text: string): string {
+    return withoutHyphens(text);
+  }
+
+  private async androidUpdate(): Promise<void> {
+    const address = new URL(environment.update_version, location.href);
+    // The updater installs what the file names: only an HTTPS file is trusted.
+    if (address.protocol !== 'https:') {
+      console.warn('update check skipped: the update file is not served over HTTPS');
+      return;
+    }
+    try {
+      await this.updater.check(address.href, {});
+    } catch {
+      void this.comm.presentAlert(
+        '温馨提示',
+        undefined,
+        '更新异常，请退出APP并关掉进程后，重新进入APP！',
+        [
+          {
+            text: '确定',
+            handler: () => {
+              void this.browser.open(environment.download_url).finally(() => this.app.exit());
+            },
+          },
+        ],
+      );
+    }
+  }
+
+  private async iosUpdate(): Promise<void> {
+    try {
+      const xml = await firstValueFrom(
+        this.http.get(environment.update_version, { responseType: 'text' }),
+      );
+      const version = updateFileVersion(xml);
+      if (version === undefined) return;
+      if (sameVersion(await this.app.versionCode(), version)) return;
+      const notes = await this.osrv.getVersion();
+      const message = numberedNotes(Array.isArray(notes.data) ? notes.data : []);
+      await this.comm.presentAlertConfirm('升级提示', message, [
+        { text: '下次吧', role: 'cancel' },
+        { text: '去升级', handler: () => void this.browser.open(environment.app_store_url) },
+      ]);
+    } catch (e) {
+      console.warn('update check failed', e instanceof Error ? e.message : 'unknown');
+    }
+  }
+
+  androidBack(): void {
+    this.ionic.backButton.subscribeWithPriority(BACK_PRIORITY, async (processNextHandler) => {
+      const modal = await this.cache.get<number | boolean>('showModal');
+      if (modal === 1 || modal === true) {
+        await this.cache.set('showModal', 0);
+        processNextHandler();
+        return;
+      }
+      const here = this.router.url.split(/[?#;]/)[0];
+      if (!TOP_PAGES.includes(here)) {
+        processNextHandler();
+        return;
+      }
+      if (this.backButtonPressed) {
+        await this.app.exit();
+        return;
+      }
+      void this.comm.presentToast(BACK_EXIT_TOAST);
+      this.backButtonPressed = true;
+      setTimeout(() => (this.backButtonPressed = false), BACK_EXIT_WINDOW_MS);
+    });
   }
 }

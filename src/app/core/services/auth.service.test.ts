@@ -155,7 +155,7 @@ describe('AuthService', () => {
     it('keeps the token in the secure store on a phone and clears it with the store', async () => {
       setup('android');
       await storeEverything();
-      expect(devices.store.data.has('ACCESS_TOKEN')).toBe(true); // written by the test helper
+      expect(devices.store.data.has('ACCESS_TOKEN')).toBe(false);
       await cache.set('ACCESS_TOKEN', 'tok-2');
       expect(devices.secure.data.get('ACCESS_TOKEN')).toBe('"tok-2"');
       expect(await auth.get_token()).toBe('tok-2');

@@ -63,12 +63,13 @@ export class CommonService {
     position?: 'top' | 'middle' | 'bottom',
     buttons?: (ToastButton | string)[],
   ): Promise<void> {
+    // An absent position must stay absent: the kit's default applies only then.
     const toast = await this.toasts.create({
       message,
       color,
-      position,
-      buttons,
       duration: TOAST_MS,
+      ...(position ? { position } : {}),
+      ...(buttons ? { buttons } : {}),
     });
     await toast.present();
   }

@@ -1,8 +1,10 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { BADGE, BadgeDevice } from '../device/badge';
 import { KEY_VALUE_STORE, KeyValueStoreDevice } from '../device/key-value-store';
+import { NOTIFICATION_SETTINGS } from '../device/notification-settings';
 import { DevicePlatform, PLATFORM, PlatformDevice } from '../device/platform';
 import { NotificationExtras, PUSH, PushDevice } from '../device/push';
 import { SECURE_STORE, SecureStoreDevice } from '../device/secure-store';
@@ -106,7 +108,8 @@ export interface TestDevices {
   badge: TestBadge;
   push: TestPush;
   platform: { current: DevicePlatform };
-  providers: Provider[];
+  settingsOpened: { count: number };
+  providers: (Provider | EnvironmentProviders)[];
 }
 
 /** Device doubles for unit tests of services (a plain browser unless `platform` says otherwise). */
@@ -121,7 +124,9 @@ export function testDevices(platform: DevicePlatform = 'web'): TestDevices {
     isNative: () => current.current !== 'web',
     ready: async () => undefined,
   };
+  const settingsOpened = { count: 0 };
   return {
+    settingsOpened,
     store,
     secure,
     badge,
@@ -133,13 +138,21 @@ export function testDevices(platform: DevicePlatform = 'web'): TestDevices {
       { provide: BADGE, useValue: badge },
       { provide: PUSH, useValue: push },
       { provide: PLATFORM, useValue: platformDevice },
+      {
+        provide: NOTIFICATION_SETTINGS,
+        useValue: { open: async () => void settingsOpened.count++ },
+      },
+      // Sign-out and notifications navigate, so services need a router.
+      provideRouter([]),
     ],
   };
 }
 
 /** Stores a signed-in user the way the sign-in page does. */
 export function signIn(devices: TestDevices, user: Record<string, unknown>, token = 'tok-1'): void {
-  devices.store.data.set('ACCESS_TOKEN', JSON.stringify(token));
+  // On a phone the token lives in the secure store.
+  const tokenStore = devices.platform.current === 'web' ? devices.store : devices.secure;
+  tokenStore.data.set('ACCESS_TOKEN', JSON.stringify(token));
   devices.store.data.set('USER_INFO', JSON.stringify(user));
 }
 

@@ -1,0 +1,10 @@
+import { Routes } from '@angular/router';
+
+/** Pages that host shared widgets for the browser tests; only the e2e build has them. */
+export const E2E_ROUTES: Routes = [
+  {
+    path: 'e2e-host',
+    loadChildren: () =>
+      import('./widget-host/widget-host.module').then((m) => m.WidgetHostPageModule),
+  },
+];
