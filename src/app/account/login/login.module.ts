@@ -1,17 +1,42 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { keyOutline, personOutline } from 'ionicons/icons';
 
 import { LoginPage } from './login.page';
+
+addIcons({ 'person-outline': personOutline, 'key-outline': keyOutline });
+
+const routes: Routes = [
+  { path: '', component: LoginPage },
+  {
+    path: 'agreement',
+    loadChildren: () => import('./agreement/agreement.module').then((m) => m.AgreementPageModule),
+  },
+];
 
 @NgModule({
   declarations: [LoginPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
+    FormsModule,
     IonContent,
-    RouterModule.forChild([{ path: '', component: LoginPage }]),
+    IonList,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonButton,
+    IonCheckbox,
+    RouterModule.forChild(routes),
   ],
 })
 export class LoginPageModule {}

@@ -86,6 +86,7 @@ describe('PushTagsService', () => {
   function setup(c: Partial<Case>) {
     const push = { setTags: vi.fn().mockResolvedValue(undefined) };
     const auth = {
+      ifLoggedIn: vi.fn().mockResolvedValue(true),
       is_all_teacher: async () => (c.held ?? []).some((t) => t === 4 || t === 7),
       is_student: async () => c.current === 5,
     };
@@ -99,7 +100,7 @@ describe('PushTagsService', () => {
         { provide: BvnApiService, useValue: bvnsrv },
       ],
     });
-    return { tags: TestBed.inject(PushTagsService), push, osrv, bvnsrv };
+    return { tags: TestBed.inject(PushTagsService), push, osrv, bvnsrv, auth };
   }
 
   it.each(cases)('$name', async (c) => {
@@ -116,6 +117,13 @@ describe('PushTagsService', () => {
   it('registers nothing when a lookup fails', async () => {
     const { tags, push, bvnsrv } = setup({ held: [5], current: 5, roll: cases[1].roll });
     bvnsrv.get_teach_class.mockRejectedValue(new Error('offline'));
+    await tags.register(USER);
+    expect(push.setTags).not.toHaveBeenCalled();
+  });
+
+  it('registers nothing once the user has signed out', async () => {
+    const { tags, push, auth } = setup(cases[0]);
+    auth.ifLoggedIn.mockResolvedValue(false);
     await tags.register(USER);
     expect(push.setTags).not.toHaveBeenCalled();
   });

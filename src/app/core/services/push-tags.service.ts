@@ -43,6 +43,8 @@ export class PushTagsService {
   /** Computes and registers the tags; failures register nothing and stay silent. */
   async register(user: UserInfo): Promise<void> {
     try {
+      // A sign-out since the timer was set leaves the device's tags alone.
+      if (!(await this.auth.ifLoggedIn())) return;
       void this.push.setTags(await this.compute(user));
     } catch {
       // no tags this time

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from './support/fixtures';
+import { expectAlert, expectToast } from './support/ionic';
+import { stored } from './support/session';
+
+const PASSWORD = 'Demo@2027';
+
+async function fillSignIn(page: Page, name: string, password = PASSWORD) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole('textbox', { name: '用户名/手机' }).fill(name);
+  await page.getByRole('textbox', { name: '密码' }).fill(password);
+}
+
+test.describe('sign-in', () => {
+  test('with the agreement box cleared shows the reminder and sends nothing', async ({
+    page,
+    demo,
+  }) => {
+    await fillSignIn(page, 'teacher');
+    await page.getByRole('checkbox', { name: '同意隐私协议' }).click();
+    await page.getByRole('button', { name: '登录' }).click();
+    await expectToast(page, '请阅读“Torvessa用户隐私协议”');
+    expect(await demo.requests('accesstoken')).toEqual([]);
+  });
+
+  test('a teacher lands in the tabs with the teacher role', async ({ page, demo }) => {
+    await fillSignIn(page, 'teacher');
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByRole('tab', { name: '校园' })).toBeVisible();
+    expect(await stored(page, 'USER_ROLE')).toMatchObject({ userType: 4 });
+    expect(await stored(page, 'OPEN_NOTIFICATION')).toBe(true);
+    const [token] = await demo.requests('accesstoken');
+    expect(token.path).toBe('/api//sso/account/accesstoken');
+    expect(token.headers['authorization']).toBeUndefined();
+    const [user] = await demo.requests('MobileUserInfo');
+    expect(user.headers['authorization']).toMatch(/^Bearer /);
+  });
+
+  test('a user of several roles gets the administrator role', async ({ page }) => {
+    await fillSignIn(page, 'multi');
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByRole('tab', { name: '我' })).toBeVisible();
+    expect(await stored(page, 'USER_ROLE')).toMatchObject({ userType: 2 });
+  });
+
+  test('a password with "&", "=" and "#" reaches the server whole', async ({ page, demo }) => {
+    await fillSignIn(page, 'parent2', 'Ab&c=d#2027');
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByRole('tab', { name: '动态' })).toBeVisible();
+    const [token] = await demo.requests('accesstoken');
+    expect(token.query['password']).toBe('Ab&c=d#2027');
+  });
+
+  test('a wrong password shows the server message', async ({ page }) => {
+    await fillSignIn(page, 'teacher', 'wrong');
+    await page.getByRole('button', { name: '登录' }).click();
+    await expectToast(page, '用户名或密码错误');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('the super administrator is refused', async ({ page }) => {
+    await fillSignIn(page, 'superadmin');
+    await page.getByRole('button', { name: '登录' }).click();
+    await expectToast(page, 'APP不允许超级管理员登录！');
+    expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined();
+    expect(await stored(page, 'UNIQUE_IDENTIFIER')).toBeTruthy();
+  });
+
+  test('a teacher without a phone is asked to bind one', async ({ page }) => {
+    await fillSignIn(page, 'nophone');
+    await page.getByRole('button', { name: '登录' }).click();
+    await expectAlert(page, '温馨提示', '您还未绑定手机，使用APP前，请先绑定手机');
+    expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined();
+  });
+
+  test('an administrator without a phone signs in', async ({ page }) => {
+    await fillSignIn(page, 'adminnophone');
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByRole('tab', { name: '校园' })).toBeVisible();
+  });
+
+  test('the agreement opens from its link', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '我已阅读《Torvessa用户隐私协议》' }).click();
+    await expect(page.locator('ion-title', { hasText: '《Torvessa用户隐私协议》' })).toBeVisible();
+    await expect(page.getByText('特别提示')).toBeVisible();
+    await expect(page.locator('pre.text')).toContainText('十三、其他');
+  });
+});
