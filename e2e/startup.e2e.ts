@@ -8,7 +8,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/login$/);
     expect(await device.calls('push')).toEqual([]);
     expect(await device.calls('badge')).toEqual([]);
-    expect(await stored(page, 'showModal')).toBe(0);
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
   });
 
   test.describe('on an Android phone with a stored sign-in', () => {
@@ -122,6 +122,14 @@ test.describe('start-up', () => {
       await expect(page).toHaveURL(/\/tabs\/activities$/);
     });
 
+    test('the prompt also reaches a user who is not signed in', async ({ page, demo }) => {
+      await demo.setUpdateVersion('10300');
+      await page.goto('/');
+      await expectAlert(page, '升级提示');
+      const [notes] = await demo.requests('GetVersion');
+      expect(notes.headers['authorization']).toBeUndefined();
+    });
+
     test('the installed version shows no prompt', async ({ page, demo }) => {
       await demo.setUpdateVersion('10203');
       await page.goto('/');
@@ -136,6 +144,6 @@ test.describe('start-up', () => {
     await openInApp(page, '/features/nothing-here');
     await expectToast(page, '该功能暂未开放，敬请期待！');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
   });
 });

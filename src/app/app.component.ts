@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/standalone';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { UserInfo, withoutHyphens } from './core/models/user';
 import { ANALYTICS } from './core/device/analytics';
 import { APP } from './core/device/app';
 import { APP_UPDATER } from './core/device/app-updater';
@@ -12,12 +13,10 @@ import { PLATFORM } from './core/device/platform';
 import { STATUS_BAR } from './core/device/status-bar';
 import { SYSTEM_BROWSER } from './core/device/system-browser';
 import { AnalyticsService } from './core/services/analytics.service';
-import { ApiService } from './core/services/api.service';
 import { AuthService } from './core/services/auth.service';
 import { BadgeService } from './core/services/badge.service';
 import { CacheService } from './core/services/cache.service';
 import { CommonService } from './core/services/common.service';
-import { PushTagsService, withoutHyphens } from './core/services/push-tags.service';
 import { PushService } from './core/services/push.service';
 import { numberedNotes, sameVersion, updateFileVersion } from './core/services/update-check';
 
@@ -51,9 +50,8 @@ export class AppComponent {
   private readonly auth = inject(AuthService);
   private readonly badge = inject(BadgeService);
   private readonly push = inject(PushService);
-  private readonly pushTags = inject(PushTagsService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly osrv = inject(ApiService);
+  private readonly injector = inject(Injector);
 
   backButtonPressed = false;
   /** Settles when the start-up sequence has opened the first page. */
@@ -93,7 +91,7 @@ export class AppComponent {
           this.badge.set().catch(() => undefined);
           await this.push.initPush();
           setTimeout(() => {
-            if (user) void this.pushTags.register(user);
+            if (user) void this.registerPushTags(user);
           }, PUSH_TAGS_DELAY_MS);
         } catch {
           // push set-up failures leave the app usable
@@ -103,6 +101,12 @@ export class AppComponent {
     } else {
       await this.nav.navigateRoot('login');
     }
+  }
+
+  // The endpoint services load on demand, so that the first page does not wait for them.
+  private async registerPushTags(user: UserInfo): Promise<void> {
+    const { PushTagsService } = await import('./core/services/push-tags.service');
+    await this.injector.get(PushTagsService).register(user);
   }
 
   /** The person code without hyphens, as push tags use it. */
@@ -144,7 +148,8 @@ export class AppComponent {
       const version = updateFileVersion(xml);
       if (version === undefined) return;
       if (sameVersion(await this.app.versionCode(), version)) return;
-      const notes = await this.osrv.getVersion();
+      const { ApiService } = await import('./core/services/api.service');
+      const notes = await this.injector.get(ApiService).getVersion();
       const message = numberedNotes(Array.isArray(notes.data) ? notes.data : []);
       await this.comm.presentAlertConfirm('升级提示', message, [
         { text: '下次吧', role: 'cancel' },

@@ -1,3 +1,19 @@
 import type { ApiRoute } from '../api';
+import { apiFeatureRoutes } from './api-features';
+import { checkInRoutes } from './checkin';
+import { dormitoryRoutes } from './dormitory';
+import { leaveRoutes } from './feat-leave';
+import { moralRoutes } from './moral';
+import { selectCourseRoutes } from './selectcourse';
+import { tutorSelectionRoutes } from './tutorselection';
 
-export const featuresRoutes: ApiRoute[] = [];
+/** Appraisal, leave, dormitory, enrolment, selection and evaluation. */
+export const featuresRoutes: ApiRoute[] = [
+  ...moralRoutes,
+  ...leaveRoutes,
+  ...dormitoryRoutes,
+  ...checkInRoutes,
+  ...selectCourseRoutes,
+  ...tutorSelectionRoutes,
+  ...apiFeatureRoutes,
+];

@@ -4,12 +4,12 @@ import { NavController } from '@ionic/angular/standalone';
 
 import { environment } from '../../../environments/environment';
 import { isOk } from '../../core/models/api-result';
-import { UserInfo, UserRole } from '../../core/models/user';
+import { UserInfo, UserRole, withoutHyphens } from '../../core/models/user';
 import { AnalyticsService } from '../../core/services/analytics.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CacheService } from '../../core/services/cache.service';
 import { CommonService } from '../../core/services/common.service';
-import { PushTagsService, withoutHyphens } from '../../core/services/push-tags.service';
+import { PushTagsService } from '../../core/services/push-tags.service';
 import { PushService } from '../../core/services/push.service';
 import { BindPhoneHandover } from '../bind-phone-handover';
 

@@ -42,3 +42,8 @@ export interface UserInfo {
   myMobileAppList: AppGroup[];
   myMobileUsuallyAppList: AppEntry[];
 }
+
+/** A person code without its hyphens, as push tags use it. */
+export function withoutHyphens(text: string | null | undefined): string {
+  return (text ?? '').replace(/-/g, '');
+}

@@ -20,7 +20,9 @@ export abstract class ApiBase {
   protected readonly cache = inject(CacheService);
   /** The plain HTTP client, for local sample files and given addresses. */
   protected readonly http = inject(HttpClient);
-  protected readonly env = environment;
+  protected get env() {
+    return environment;
+  }
 
   /** The standard headers plus a call's own. */
   protected async headers(extra: HeaderSet): Promise<HeaderSet> {

@@ -1,14 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { UserInfo } from '../models/user';
+import { UserInfo, withoutHyphens } from '../models/user';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 import { BvnApiService } from './bvn-api.service';
 import { PushService } from './push.service';
-
-export function withoutHyphens(text: string | null | undefined): string {
-  return (text ?? '').replace(/-/g, '');
-}
 
 /** The push tags of a user: school, user, and the teacher or student groups. */
 @Injectable({ providedIn: 'root' })
