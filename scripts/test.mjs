@@ -95,7 +95,8 @@ function build() {
     console.log(
       `initial bundle: ${(size / 1024).toFixed(1)} kB compressed, ${initial.length} files`,
     );
-    // Every control-kit component any page uses loads with the first route (see README).
+    // The control kit ships its standalone components in one module, so every control that
+    // any page uses loads with the first route.
     check('initial bundle within 230 kB compressed', size <= 230 * 1024);
   } else {
     check('index.html built', false);

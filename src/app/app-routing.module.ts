@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+import { ACCOUNT_PAGES_ROUTES } from './app-routes/account-pages.routes';
+import { HOME_ROUTES } from './app-routes/home.routes';
+import { ME_ROUTES } from './app-routes/me.routes';
 import { E2E_ROUTES } from './e2e-host/e2e-routes';
 import { AuthGuard } from './core/auth.guard';
 
@@ -14,6 +17,9 @@ const routes: Routes = [
     path: 'login',
     loadChildren: () => import('./account/login/login.module').then((m) => m.LoginPageModule),
   },
+  ...ACCOUNT_PAGES_ROUTES,
+  ...HOME_ROUTES,
+  ...ME_ROUTES,
   ...E2E_ROUTES,
 ];
 
