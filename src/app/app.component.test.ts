@@ -129,7 +129,8 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(PUSH_TAGS_DELAY_MS - 1);
       expect(mocks.pushTags.register).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(mocks.pushTags.register).toHaveBeenCalledWith(user);
+      // The tag service loads on demand.
+      await vi.waitFor(() => expect(mocks.pushTags.register).toHaveBeenCalledWith(user));
     });
 
     it('opens the sign-in page without a stored token and starts nothing', async () => {
