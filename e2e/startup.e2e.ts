@@ -48,6 +48,21 @@ test.describe('start-up', () => {
       expect(pages.map((c) => c.args[0])).toEqual(['/tabs/activities', '/tabs/me']);
     });
 
+    test('an opened notification leads to its message in the messages tab', async ({
+      page,
+      demo,
+      device,
+    }) => {
+      await storedSignIn(page, demo, 'teacher');
+      await page.goto('/');
+      await page.getByRole('tab', { name: '我' }).click();
+      await expect(page).toHaveURL(/\/tabs\/me$/);
+      await device.openNotification({ id: '42', modeId: '3' });
+      await expect(page).toHaveURL(/\/tabs\/activities;id=42;modeId=3$/);
+      const pages = (await device.calls('analytics')).filter((c) => c.method === 'pageStart');
+      expect(pages.at(-1)?.args[0]).toBe('/tabs/activities');
+    });
+
     test('a back press on a tab page warns, a second within 2 s exits', async ({
       page,
       demo,

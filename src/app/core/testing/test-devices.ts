@@ -61,7 +61,7 @@ export class TestPush implements PushDevice {
   async notificationsEnabled() {
     return true;
   }
-  async setTags(tags: string[]) {
+  async setTags(tags: string[], _sequence: number) {
     this.tags = [...tags];
     this.log.push('setTags');
   }
