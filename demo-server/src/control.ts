@@ -3,6 +3,7 @@ import { decodeBody } from './body';
 import { pictureUrl } from './pictures';
 import { matchPattern, compilePattern, pathSegments } from './routing';
 import type { DemoState, ForceRule } from './state';
+import { mobileUserInfo } from './routes/sso';
 
 export const CONTROL_PREFIX = '/__demo';
 
@@ -150,7 +151,7 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
         typeof body['account'] === 'string' ? state.account(body['account']) : undefined;
       if (!account) return reply.code(404).send({ ok: false, error: 'unknown account' });
       const session = state.signIn(account);
-      return { token: session.token, userInfo: state.userInfo(account, session) };
+      return { token: session.token, userInfo: mobileUserInfo(state, account, session) };
     }),
   );
 

@@ -68,13 +68,45 @@ describe('user record', () => {
       serialNo: school.serialNo,
       schoolName: school.name,
       mobileNo: '13800010003',
-      myMobileAppList: [],
-      myMobileUsuallyAppList: [],
     });
     expect(info.roles.map((r: { userType: number }) => r.userType)).toEqual([4, 7, 2]);
     for (const role of info.roles)
       expect(Object.keys(role).sort()).toEqual(['orgSerialNo', 'roleID', 'roleName', 'userType']);
     expect(info.uniqueIdentifier).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it.each([
+    ['multi', 'role-admin'],
+    ['superadmin', 'role-admin'],
+    ['tutor', 'role-headteacher'],
+    ['student', 'role-student'],
+    ['parent', 'role-parent'],
+  ])('holds the home grid of the role %s signs in with (%s)', async (account, roleId) => {
+    const token = await signIn(app, account);
+    const info = (await userInfo(token)).data;
+    const groups = (await call(app, 'GET', `/api/SSO/Users/GetRoleApp/${roleId}`, token)).json();
+    const usual = (
+      await call(
+        app,
+        'GET',
+        `/api//SSO/Users/GetMyUsuallyApp?roleId=${roleId}&IsMobile=true`,
+        token,
+      )
+    ).json();
+    expect(info.myMobileAppList.length).toBeGreaterThan(0);
+    expect(info.myMobileAppList).toEqual(groups.data);
+    expect(info.myMobileUsuallyAppList.length).toBeGreaterThan(0);
+    expect(info.myMobileUsuallyAppList).toEqual(usual.data);
+  });
+
+  it('answers the common apps the user saved last', async () => {
+    const token = await signIn(app, 'teacher');
+    const saved = await call(app, 'POST', '/api//SSO/Users/SetMyUsuallyApp', token, {
+      payload: { roleId: 'role-teacher', IsMobile: true, ids: [5, 1] },
+    });
+    expect(saved.json().code).toBe(0);
+    const info = (await userInfo(token)).data;
+    expect(info.myMobileUsuallyAppList.map((a: { id: number }) => a.id)).toEqual([5, 1]);
   });
 
   it.each([

@@ -1,17 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { appsOutline, chatbubblesOutline, personOutline, playCircleOutline } from 'ionicons/icons';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 
 import { TabsPage } from './tabs.page';
-
-addIcons({
-  'chatbubbles-outline': chatbubblesOutline,
-  'play-circle-outline': playCircleOutline,
-  'apps-outline': appsOutline,
-  'person-outline': personOutline,
-});
 
 const placeholder = () =>
   import('./placeholder/tab-placeholder.module').then((m) => m.TabPlaceholderPageModule);
@@ -23,8 +14,11 @@ const routes: Routes = [
     children: [
       { path: 'activities', loadChildren: placeholder, data: { title: '动态' } },
       { path: 'mvideo', loadChildren: placeholder, data: { title: '看课' } },
-      { path: 'features', loadChildren: placeholder, data: { title: '校园' } },
-      { path: 'me', loadChildren: placeholder, data: { title: '我' } },
+      {
+        path: 'features',
+        loadChildren: () => import('../features/features.module').then((m) => m.FeaturesPageModule),
+      },
+      { path: 'me', loadChildren: () => import('../me/me.module').then((m) => m.MePageModule) },
       { path: '', redirectTo: '/tabs/activities', pathMatch: 'full' },
     ],
   },
@@ -32,6 +26,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [TabsPage],
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, RouterModule.forChild(routes)],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, RouterModule.forChild(routes)],
 })
 export class TabsPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { CommModalPage } from '../../core/widgets/comm-modal/comm-modal.page';
+import { WidgetsModule } from '../../core/widgets/widgets.module';
+
+/** The choice modal as a page of its own; opened by its route it has no title and no tiles. */
+@NgModule({
+  imports: [WidgetsModule, RouterModule.forChild([{ path: '', component: CommModalPage }])],
+})
+export class CommModalPageModule {}

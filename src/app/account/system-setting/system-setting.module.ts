@@ -1,0 +1,58 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  close,
+  cloudDoneOutline,
+  logOutOutline,
+  notificationsOutline,
+  trashBinOutline,
+} from 'ionicons/icons';
+
+import { SystemSettingPage } from './system-setting.page';
+
+addIcons({
+  'cloud-done-outline': cloudDoneOutline,
+  'notifications-outline': notificationsOutline,
+  'trash-bin-outline': trashBinOutline,
+  'log-out-outline': logOutOutline,
+  close,
+});
+
+const routes: Routes = [{ path: '', component: SystemSettingPage }];
+
+@NgModule({
+  declarations: [SystemSettingPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    IonToggle,
+    IonButton,
+    RouterModule.forChild(routes),
+  ],
+})
+export class SystemSettingPageModule {}
