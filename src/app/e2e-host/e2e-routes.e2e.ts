@@ -7,4 +7,9 @@ export const E2E_ROUTES: Routes = [
     loadChildren: () =>
       import('./widget-host/widget-host.module').then((m) => m.WidgetHostPageModule),
   },
+  {
+    path: 'e2e-host/person-widgets',
+    loadChildren: () =>
+      import('./person-widgets/person-widgets.module').then((m) => m.PersonWidgetsPageModule),
+  },
 ];

@@ -13,3 +13,4 @@ export * from './selection';
 export * from './semester';
 export * from './timetable';
 export * from './user';
+export * from './widgets';

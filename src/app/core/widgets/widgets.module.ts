@@ -1,17 +1,98 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import {
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import {
+  cameraOutline,
+  chevronBack,
+  close,
+  closeCircle,
+  imageOutline,
+  radioButtonOffOutline,
+  trashOutline,
+} from 'ionicons/icons';
 
 import { CommModalPage } from './comm-modal/comm-modal.page';
+import { ListKlassesComponent } from './list-klasses/list-klasses.component';
+import { ListStudentsComponent } from './list-students/list-students.component';
 import { LoadingProcessComponent } from './loading-process/loading-process.component';
+import { StudentTitleComponent } from './person-title/student-title.component';
+import { TeacherTitleComponent } from './person-title/teacher-title.component';
+import { PictureViewerComponent } from './photo-swipe/photo-swipe.component';
+import { SearchStudentComponent } from './search-student/search-student.component';
+import { SearchTeacherComponent } from './search-teacher/search-teacher.component';
+import { UploadPictureComponent } from './upload-picture/upload-picture.component';
+import { UploadPictureViewPage } from './upload-picture-view/upload-picture-view.page';
 
-addIcons({ 'close-circle': closeCircle });
+addIcons({
+  'close-circle': closeCircle,
+  'camera-outline': cameraOutline,
+  'image-outline': imageOutline,
+  close,
+  'chevron-back': chevronBack,
+  'trash-outline': trashOutline,
+  'radio-button-off-outline': radioButtonOffOutline,
+});
+
+const WIDGETS = [
+  CommModalPage,
+  LoadingProcessComponent,
+  SearchStudentComponent,
+  SearchTeacherComponent,
+  StudentTitleComponent,
+  TeacherTitleComponent,
+  ListStudentsComponent,
+  ListKlassesComponent,
+  UploadPictureComponent,
+  UploadPictureViewPage,
+  PictureViewerComponent,
+];
 
 /** The shared widgets that feature pages put in their templates. */
 @NgModule({
-  declarations: [CommModalPage, LoadingProcessComponent],
-  imports: [IonContent, IonIcon, IonSpinner],
-  exports: [CommModalPage, LoadingProcessComponent],
+  declarations: WIDGETS,
+  imports: [
+    NgTemplateOutlet,
+    IonAvatar,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
+  exports: WIDGETS,
 })
 export class WidgetsModule {}

@@ -1,0 +1,45 @@
+import { Component, inject } from '@angular/core';
+
+import { ApiResult } from '../../models/api-result';
+import { TeacherBrief, TeacherSearchFilter, createTeacherSearchFilter } from '../../models/people';
+import { TEACHER_HISTORY_KEY } from '../../models/widgets';
+import { ApiService } from '../../services/api.service';
+import { withTeacherAvatar } from '../person-title/avatar';
+import { PersonSearch, SEARCH_PAGE_SIZE } from '../search-student/person-search';
+
+/** Teacher search with the history of picked teachers; paging is always on. */
+@Component({
+  selector: 'app-search-teacher',
+  templateUrl: 'search-teacher.component.html',
+  styleUrls: ['../search-student/person-search.scss'],
+  standalone: false,
+})
+export class SearchTeacherComponent extends PersonSearch<TeacherBrief, TeacherSearchFilter> {
+  private readonly osrv = inject(ApiService);
+
+  readonly filter = createTeacherSearchFilter({ PageSize: SEARCH_PAGE_SIZE });
+  protected get historyKey(): string {
+    return TEACHER_HISTORY_KEY;
+  }
+
+  protected historyOn(): boolean {
+    return true;
+  }
+
+  protected emptyShowsHistory(): boolean {
+    return true;
+  }
+
+  protected ask(filter: TeacherSearchFilter): Promise<ApiResult<TeacherBrief[]>> {
+    return this.osrv.get_teachers(filter);
+  }
+
+  protected fill(teacher: TeacherBrief): TeacherBrief {
+    return withTeacherAvatar(teacher);
+  }
+
+  protected afterRefresh(): void {
+    this.view = 'history';
+    void this.search();
+  }
+}
