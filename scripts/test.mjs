@@ -88,20 +88,33 @@ function build() {
   );
   if (existsSync(join(dir, 'index.html'))) {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    const initial = [
-      ...new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1])),
-    ];
+    const initial = initialFiles(dir, html);
     const size = initial.reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0);
     console.log(
       `initial bundle: ${(size / 1024).toFixed(1)} kB compressed, ${initial.length} files`,
     );
-    // The control kit ships its standalone components in one module, so every control that
-    // any page uses loads with the first route.
-    check('initial bundle within 230 kB compressed', size <= 230 * 1024);
+    // The control kit's components load on first use; what the first route needs stays small.
+    check('initial bundle within 210 kB compressed', size <= 210 * 1024);
   } else {
     check('index.html built', false);
   }
   return report('build', checks.filter(Boolean).length, checks.filter((c) => !c).length);
+}
+
+/** The page's own scripts and styles, and every chunk they import statically. */
+function initialFiles(dir, html) {
+  const files = new Set();
+  const queue = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  while (queue.length) {
+    const file = queue.pop();
+    if (files.has(file) || !existsSync(join(dir, file))) continue;
+    files.add(file);
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    // Static imports only: `import("./x.js")` chunks load later.
+    for (const m of code.matchAll(/(?:import|from)\s*["']\.\/([\w.-]+\.js)["']/g)) queue.push(m[1]);
+  }
+  return [...files];
 }
 
 function demoPasswords() {

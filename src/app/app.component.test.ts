@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular';
 
 import { environment } from '../environments/environment';
 import { AppComponent, PUSH_TAGS_DELAY_MS } from './app.component';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, Injector, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 
 import { isOk } from '../../core/models/api-result';
 import { BindPhoneHandover } from '../bind-phone-handover';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 
 import { UserRole, UserType } from '../../core/models/user';
 import { ApiService } from '../../core/services/api.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { AppEntry } from '../../core/models/user';
 import { ApiService } from '../../core/services/api.service';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { isOk } from '../../core/models/api-result';
 import { AppEntry, AppGroup, UserRole } from '../../core/models/user';

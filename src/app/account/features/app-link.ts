@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 
 import { NO_PAGE_TOAST } from '../../app.component';
 import { SYSTEM_BROWSER } from '../../core/device/system-browser';

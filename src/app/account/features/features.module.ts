@@ -1,15 +1,6 @@
+import { IonicModule } from '@ionic/angular';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
@@ -21,14 +12,7 @@ addIcons({ search });
 @NgModule({
   declarations: [FeaturesPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonFab,
-    IonFabButton,
-    IonIcon,
+    IonicModule,
     WidgetsModule,
     RouterModule.forChild([{ path: '', component: FeaturesPage }]),
   ],

@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { FeedbackRecord } from '../../core/models/account-apps';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 
 import { isOk } from '../../core/models/api-result';
 import { isStrongPassword, textForm, WEAK_PASSWORD_TOAST } from '../sms-code/account-rules';

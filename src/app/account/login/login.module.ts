@@ -1,15 +1,7 @@
+import { IonicModule } from '@ionic/angular';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { keyOutline, personOutline } from 'ionicons/icons';
 
@@ -27,16 +19,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [
-    FormsModule,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonInput,
-    IonButton,
-    IonCheckbox,
-    RouterModule.forChild(routes),
-  ],
+  imports: [IonicModule, FormsModule, RouterModule.forChild(routes)],
 })
 export class LoginPageModule {}

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 
 import { UserRole, UserType } from '../../core/models/user';
 import { AnalyticsService } from '../../core/services/analytics.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, NavController } from '@ionic/angular/standalone';
+import { ActionSheetController, NavController } from '@ionic/angular';
 
 import { DeviceCancelledError } from '../../core/device/errors';
 import { FILE_TRANSFER, UploadRequest, UploadResponse } from '../../core/device/file-transfer';

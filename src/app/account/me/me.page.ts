@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActionSheetController, NavController } from '@ionic/angular/standalone';
+import { ActionSheetController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { DeviceFile, IMAGE_PICKER } from '../../core/device/image-picker';

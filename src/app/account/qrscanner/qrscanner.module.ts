@@ -1,13 +1,6 @@
+import { IonicModule } from '@ionic/angular';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
 import { QrscannerPage } from './qrscanner.page';
 
@@ -15,14 +8,6 @@ const routes: Routes = [{ path: '', component: QrscannerPage }];
 
 @NgModule({
   declarations: [QrscannerPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild(routes),
-  ],
+  imports: [IonicModule, RouterModule.forChild(routes)],
 })
 export class QrscannerPageModule {}

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { QR_SCANNER } from '../../core/device/qr-scanner';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 
 import { BvnApiService } from '../../core/services/bvn-api.service';
 import { CommonService } from '../../core/services/common.service';

@@ -1,20 +1,6 @@
+import { IonicModule } from '@ionic/angular';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   close,
@@ -38,21 +24,6 @@ const routes: Routes = [{ path: '', component: SystemSettingPage }];
 
 @NgModule({
   declarations: [SystemSettingPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonBadge,
-    IonToggle,
-    IonButton,
-    RouterModule.forChild(routes),
-  ],
+  imports: [IonicModule, RouterModule.forChild(routes)],
 })
 export class SystemSettingPageModule {}

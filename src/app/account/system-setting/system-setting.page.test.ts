@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, NavController } from '@ionic/angular/standalone';
+import { ActionSheetController, NavController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';

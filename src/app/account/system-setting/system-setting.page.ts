@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
-import { ActionSheetController, NavController } from '@ionic/angular/standalone';
+import { ActionSheetController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';

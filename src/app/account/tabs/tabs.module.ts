@@ -1,6 +1,6 @@
+import { IonicModule } from '@ionic/angular';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 
 import { TabsPage } from './tabs.page';
 
@@ -26,6 +26,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [TabsPage],
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, RouterModule.forChild(routes)],
+  imports: [IonicModule, RouterModule.forChild(routes)],
 })
 export class TabsPageModule {}

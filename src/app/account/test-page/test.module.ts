@@ -1,6 +1,6 @@
+import { IonicModule } from '@ionic/angular';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../core/widgets/widgets.module';
 import { TestPage } from './test.page';
@@ -9,13 +9,6 @@ const routes: Routes = [{ path: '', component: TestPage }];
 
 @NgModule({
   declarations: [TestPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    WidgetsModule,
-    RouterModule.forChild(routes),
-  ],
+  imports: [IonicModule, WidgetsModule, RouterModule.forChild(routes)],
 })
 export class TestPageModule {}

@@ -11,8 +11,8 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
-import type { AlertButton } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { settle, signIn, testDevices, TestDevices } from '../testing/test-devices';

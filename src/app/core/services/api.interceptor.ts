@@ -7,7 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { Observable, catchError, firstValueFrom, from, switchMap, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 
 import { ApiResult } from '../models/api-result';
 import { UserInfo, UserRole, UserType } from '../models/user';

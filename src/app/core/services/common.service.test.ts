@@ -4,7 +4,7 @@ import {
   LoadingController,
   ModalController,
   ToastController,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { CAMERA } from '../device/camera';
 import { DeviceCancelledError } from '../device/errors';

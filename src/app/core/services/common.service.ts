@@ -7,7 +7,7 @@ import {
   ModalController,
   ToastButton,
   ToastController,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import type { ComponentRef } from '@ionic/core/components';
 
 export const DEFAULT_LOADING_TEXT = '正在处理......';

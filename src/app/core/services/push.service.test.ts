@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 
 import { settle, testDevices, TestDevices } from '../testing/test-devices';
 import { CommonService } from './common.service';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 
 import { NOTIFICATION_SETTINGS } from '../device/notification-settings';
 import { NotificationExtras, PUSH } from '../device/push';

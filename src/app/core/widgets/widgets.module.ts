@@ -1,26 +1,6 @@
+import { IonicModule } from '@ionic/angular';
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import {
-  IonAvatar,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   cameraOutline,
@@ -71,28 +51,7 @@ const WIDGETS = [
 /** The shared widgets that feature pages put in their templates. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [
-    NgTemplateOutlet,
-    IonAvatar,
-    IonBadge,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonList,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [IonicModule, NgTemplateOutlet],
   exports: WIDGETS,
 })
 export class WidgetsModule {}

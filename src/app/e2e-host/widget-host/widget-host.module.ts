@@ -1,6 +1,6 @@
+import { IonicModule } from '@ionic/angular';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../core/widgets/widgets.module';
 import { WidgetHostPage } from './widget-host.page';
@@ -8,11 +8,7 @@ import { WidgetHostPage } from './widget-host.page';
 @NgModule({
   declarations: [WidgetHostPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonButton,
+    IonicModule,
     WidgetsModule,
     RouterModule.forChild([{ path: '', component: WidgetHostPage }]),
   ],

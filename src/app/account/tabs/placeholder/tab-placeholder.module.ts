@@ -1,6 +1,6 @@
+import { IonicModule } from '@ionic/angular';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../../core/widgets/widgets.module';
 import { TabPlaceholderPage } from './tab-placeholder.page';
@@ -8,10 +8,7 @@ import { TabPlaceholderPage } from './tab-placeholder.page';
 @NgModule({
   declarations: [TabPlaceholderPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
+    IonicModule,
     WidgetsModule,
     RouterModule.forChild([{ path: '', component: TabPlaceholderPage }]),
   ],

@@ -8,7 +8,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { StudentBrief, StudentGroup, StudentSearchFilter } from '../../models/people';
 import { pageOf } from '../../models/widgets';

@@ -1,5 +1,5 @@
 import { Directive, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
 import { ApiResult } from '../../models/api-result';
 import { PagingFilter } from '../../models/paging';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
 import { StudentBrief, createStudentSearchFilter } from '../../models/people';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
-import type { AlertButton } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular';
 
 import { UploadedPicture } from '../../models/widgets';
 import { ApiService } from '../../services/api.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { ActionSheetController, ModalController } from '@ionic/angular';
 
 import { DeviceCancelledError } from '../../device/errors';
 import { FILE_TRANSFER, UploadRequest, UploadResponse } from '../../device/file-transfer';

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { ActionSheetController, ModalController } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
 import { FILE_TRANSFER } from '../../device/file-transfer';
