@@ -1,8 +1,15 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
+
+import { BindPhoneHandover } from '../account/bind-phone-handover';
+
+/** The binding needs the hand-over of a fresh sign-in; without one it never opens. */
+const hasBindTicket = () => !!inject(BindPhoneHandover).peek() || inject(Router).parseUrl('/login');
 
 export const ACCOUNT_PAGES_ROUTES: Routes = [
   {
     path: 'bind-phone',
+    canActivate: [hasBindTicket],
     loadChildren: () =>
       import('../account/bind-phone/bind-phone.module').then((m) => m.BindPhonePageModule),
   },
