@@ -62,6 +62,27 @@ export class AppComponent {
     this.router.events
       .pipe(filter((e): e is NavigationError => e instanceof NavigationError))
       .subscribe(() => void this.comm.presentToast(NO_PAGE_TOAST));
+    this.keepPageReachable();
+  }
+
+  /**
+   * When two overlays close at nearly the same time, the kit can leave the page marked
+   * `aria-hidden`, which hides it from screen readers. Once the last overlay has gone,
+   * the page is made reachable again.
+   */
+  private keepPageReachable(): void {
+    const overlays =
+      'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
+    const check = () => {
+      const open = [...document.querySelectorAll(overlays)].some(
+        (el) => !el.classList.contains('overlay-hidden'),
+      );
+      if (!open)
+        document.querySelector('ion-app > ion-router-outlet')?.removeAttribute('aria-hidden');
+    };
+    for (const kind of ['Alert', 'ActionSheet', 'Loading', 'Modal', 'Picker', 'Popover']) {
+      document.addEventListener(`ion${kind}DidDismiss`, () => setTimeout(check, 0));
+    }
   }
 
   async initializeApp(): Promise<void> {
