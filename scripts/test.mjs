@@ -80,7 +80,10 @@ function build() {
   const dir = join(root, 'dist/campus/browser');
   const js = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
   const text = js.map((f) => readFileSync(join(dir, f), 'utf8')).join('\n');
-  check('no device fake in the production bundle', js.length > 0 && !text.includes('__device'));
+  check(
+    'no device fake or test host page in the production bundle',
+    js.length > 0 && !text.includes('__device') && !text.includes('e2e-host'),
+  );
   const passwords = demoPasswords();
   check(
     'no demo password in the production bundle',
