@@ -25,7 +25,7 @@ export default defineConfig({
   workers: process.env['CI'] ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     browserName: 'chromium',

@@ -58,6 +58,20 @@ test.describe('sign-in', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a server failure during sign-in is shown once and its address is never logged', async ({
+    page,
+    demo,
+  }) => {
+    const printed: string[] = [];
+    page.on('console', (m) => printed.push(m.text()));
+    await demo.force({ path: '/sso/account/accesstoken', status: 500 });
+    await fillSignIn(page, 'teacher');
+    await page.getByRole('button', { name: '登录' }).click();
+    await expectToast(page, '服务器内部出现错误，请联系系统管理员！');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(printed.filter((t) => t.includes('password') || t.includes('accesstoken'))).toEqual([]);
+  });
+
   test('the super administrator is refused', async ({ page }) => {
     await fillSignIn(page, 'superadmin');
     await page.getByRole('button', { name: '登录' }).click();

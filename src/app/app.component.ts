@@ -17,6 +17,7 @@ import { AuthService } from './core/services/auth.service';
 import { BadgeService } from './core/services/badge.service';
 import { CacheService } from './core/services/cache.service';
 import { CommonService } from './core/services/common.service';
+import { logReason } from './core/services/log-reason';
 import { PushService } from './core/services/push.service';
 import { numberedNotes, sameVersion, updateFileVersion } from './core/services/update-check';
 
@@ -58,7 +59,9 @@ export class AppComponent {
   readonly started: Promise<void>;
 
   constructor() {
-    this.started = this.initializeApp().catch((e: unknown) => console.warn('start-up', e));
+    this.started = this.initializeApp().catch((e: unknown) =>
+      console.warn('start-up', logReason(e)),
+    );
     this.router.events
       .pipe(filter((e): e is NavigationError => e instanceof NavigationError))
       .subscribe(() => void this.comm.presentToast(NO_PAGE_TOAST));
@@ -177,7 +180,7 @@ export class AppComponent {
         { text: '去升级', handler: () => void this.browser.open(environment.app_store_url) },
       ]);
     } catch (e) {
-      console.warn('update check failed', e instanceof Error ? e.message : 'unknown');
+      console.warn('update check failed', logReason(e));
     }
   }
 

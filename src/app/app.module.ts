@@ -1,6 +1,7 @@
 import { IonicModule } from '@ionic/angular';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
+  ErrorHandler,
   NgModule,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
@@ -13,6 +14,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { environment } from '../environments/environment';
 import { DEVICE_PROVIDERS } from './core/device/device.providers';
+import { SafeErrorHandler } from './core/safe-error-handler';
 import { ApiInterceptor } from './core/services/api.interceptor';
 
 @NgModule({
@@ -28,6 +30,7 @@ import { ApiInterceptor } from './core/services/api.interceptor';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+    { provide: ErrorHandler, useClass: SafeErrorHandler },
     ...DEVICE_PROVIDERS,
   ],
   bootstrap: [AppComponent],

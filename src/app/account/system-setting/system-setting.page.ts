@@ -15,6 +15,7 @@ import { CacheService } from '../../core/services/cache.service';
 import { CommonService } from '../../core/services/common.service';
 import { PushService } from '../../core/services/push.service';
 import { numberedNotes, sameVersion, updateFileVersion } from '../../core/services/update-check';
+import { logReason } from '../../core/services/log-reason';
 
 export const NOT_MOBILE = '暂不支持非移动端在线更新！';
 export const CHECKING = '正在检测版本.......';
@@ -117,7 +118,7 @@ export class SystemSettingPage implements OnInit {
       await this.auth.clearCache();
       await this.comm.presentAlert('温馨提示', undefined, CACHE_CLEARED, ['好的']);
     } catch (e) {
-      console.warn('cache not cleared', e instanceof Error ? e.message : 'unknown');
+      console.warn('cache not cleared', logReason(e));
     } finally {
       this.clearing = false;
     }

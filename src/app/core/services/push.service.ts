@@ -5,6 +5,7 @@ import { NOTIFICATION_SETTINGS } from '../device/notification-settings';
 import { NotificationExtras, PUSH } from '../device/push';
 import { CacheService } from './cache.service';
 import { CommonService } from './common.service';
+import { logReason } from './log-reason';
 
 export const PERMISSION_HEADER = '权限提示';
 export const PERMISSION_MESSAGE = '系统设置中已关闭应用推送，请进入系统设置中，开启通知.';
@@ -46,7 +47,7 @@ export class PushService {
         .then((enabled) => {
           if (!enabled) void this.askForPermission();
         })
-        .catch((e: unknown) => console.warn('push setting unavailable', e));
+        .catch((e: unknown) => console.warn('push setting unavailable', logReason(e)));
     }
     if (this.listening) return;
     this.listening = true;
@@ -84,7 +85,7 @@ export class PushService {
     if (tags.length) {
       await this.push
         .deleteTags(tags, this.next())
-        .catch((e: unknown) => console.warn('deleteTags failed', e));
+        .catch((e: unknown) => console.warn('deleteTags failed', logReason(e)));
     }
     setTimeout(
       () => void this.push.deleteAlias(this.next()).catch(() => undefined),
