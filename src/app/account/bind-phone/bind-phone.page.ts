@@ -11,11 +11,18 @@ export const BOUND_TOAST =
 
 @Component({
   selector: 'app-bind-phone',
-  templateUrl: 'bind-phone.page.html',
+  templateUrl: '../sms-code/phone-password-form.html',
   styleUrls: ['../sms-code/sms-code-page.scss'],
   standalone: false,
 })
 export class BindPhonePage extends SmsCodePage implements OnInit {
+  /** Phone binding and password reset share one form. */
+  readonly title = '绑定手机';
+
+  submit(): Promise<void> {
+    return this.bindUser();
+  }
+
   private readonly nav = inject(NavController);
   private readonly handover = inject(BindPhoneHandover);
 

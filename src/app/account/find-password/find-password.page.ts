@@ -10,11 +10,18 @@ const NO_SUCH_USER = -3;
 
 @Component({
   selector: 'app-find-password',
-  templateUrl: 'find-password.page.html',
+  templateUrl: '../sms-code/phone-password-form.html',
   styleUrls: ['../sms-code/sms-code-page.scss'],
   standalone: false,
 })
 export class FindPasswordPage extends SmsCodePage {
+  /** Phone binding and password reset share one form. */
+  readonly title = '找回密码';
+
+  submit(): Promise<void> {
+    return this.findpassword();
+  }
+
   private readonly nav = inject(NavController);
 
   /** From the last successful lookup; it stays when a later send fails. */
