@@ -86,6 +86,9 @@ describe('picture store', () => {
       expect(served.statusCode).toBe(200);
       expect(served.headers['content-type']).toBe(contentType);
       expect(served.rawPayload.equals(JPEG)).toBe(true);
+      // an upload never runs as a page of the app's origin
+      expect(served.headers['content-security-policy']).toContain('sandbox');
+      expect(served.headers['x-content-type-options']).toBe('nosniff');
       // the folder is part of the address
       expect(
         (await app.inject({ method: 'GET', url: `/oss/other/${data.fileName}` })).statusCode,

@@ -179,9 +179,12 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
       const picture = state.pictures.get(req.params.file);
       if (!picture || picture.path !== req.params.dir)
         return reply.code(404).type('text/plain').send('not found');
+      // Uploads are other people's bytes on the app's own origin: never let them run as a page.
       return reply
         .type(picture.contentType)
         .header('cache-control', 'no-store')
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
         .send(picture.bytes);
     },
   );
