@@ -17,7 +17,7 @@ export const BACK_DELAY_MS = 500;
 @Component({
   selector: 'app-feedback',
   templateUrl: 'feedback.page.html',
-  styleUrls: ['feedback.page.scss'],
+  styleUrls: ['../me/person-form.scss'],
   standalone: false,
 })
 export class FeedbackPage implements OnInit {

@@ -12,7 +12,7 @@ export const INTRO_SAVED = '操作成功！';
 @Component({
   selector: 'app-user-profile',
   templateUrl: 'user-profile.page.html',
-  styleUrls: ['user-profile.page.scss'],
+  styleUrls: ['../me/person-form.scss'],
   standalone: false,
 })
 export class UserProfilePage implements OnInit {
