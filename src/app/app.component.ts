@@ -16,7 +16,7 @@ import { AnalyticsService } from './core/services/analytics.service';
 import { AuthService } from './core/services/auth.service';
 import { BadgeService } from './core/services/badge.service';
 import { CacheService } from './core/services/cache.service';
-import { CommonService } from './core/services/common.service';
+import { CommonService, NO_PAGE_TOAST } from './core/services/common.service';
 import { logReason } from './core/services/log-reason';
 import { PushService } from './core/services/push.service';
 import { numberedNotes, sameVersion, updateFileVersion } from './core/services/update-check';
@@ -24,7 +24,6 @@ import { numberedNotes, sameVersion, updateFileVersion } from './core/services/u
 export const PUSH_TAGS_DELAY_MS = 20_000;
 export const BACK_EXIT_WINDOW_MS = 2_000;
 export const BACK_EXIT_TOAST = '再按一次返回键退出".';
-export const NO_PAGE_TOAST = '该功能暂未开放，敬请期待！';
 const TOP_PAGES = ['/tabs/me', '/tabs/activities', '/tabs/mvideo', '/tabs/features', '/login'];
 /** Above the router outlet's back navigation (0), below overlays (100) and menus (99). */
 const BACK_PRIORITY = 10;

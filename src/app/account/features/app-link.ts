@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { NO_PAGE_TOAST } from '../../app.component';
 import { SYSTEM_BROWSER } from '../../core/device/system-browser';
-import { CommonService } from '../../core/services/common.service';
+import { CommonService, NO_PAGE_TOAST } from '../../core/services/common.service';
 
 /** Where a server-given app address leads. */
 export type AppTarget =

@@ -13,6 +13,8 @@ import type { ComponentRef } from '@ionic/core/components';
 export const DEFAULT_LOADING_TEXT = '正在处理......';
 export const TOAST_MS = 2000;
 export const LOADING_DISMISS_DELAY_MS = 200;
+/** Shown for an address that has no page (yet). */
+export const NO_PAGE_TOAST = '该功能暂未开放，敬请期待！';
 
 const WEEKDAYS: Record<number, string> = {
   1: '一',
