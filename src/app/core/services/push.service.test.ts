@@ -48,6 +48,14 @@ describe('PushService', () => {
     }
   });
 
+  it('asks nothing in a plain browser, which has no notification setting', async () => {
+    devices.platform.current = 'web';
+    vi.spyOn(devices.push, 'notificationsEnabled').mockResolvedValue(false);
+    await push.initPush();
+    await settle();
+    expect(comm.presentAlertConfirm).not.toHaveBeenCalled();
+  });
+
   it('opens the message of a notification, and ignores one without extras', async () => {
     devices.store.data.set('OPEN_NOTIFICATION', 'false');
     await push.initPush();

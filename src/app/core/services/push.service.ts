@@ -2,6 +2,7 @@ import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { NOTIFICATION_SETTINGS } from '../device/notification-settings';
+import { PLATFORM } from '../device/platform';
 import { NotificationExtras, PUSH } from '../device/push';
 import { CacheService } from './cache.service';
 import { CommonService } from './common.service';
@@ -17,6 +18,7 @@ export class PushService {
   private readonly push = inject(PUSH);
   private readonly cache = inject(CacheService);
   private readonly settings = inject(NOTIFICATION_SETTINGS);
+  private readonly platform = inject(PLATFORM);
   private readonly zone = inject(NgZone);
   // The overlays and the navigation are needed only on events; sign-out must not pull them in.
   private readonly injector = inject(Injector);
@@ -41,7 +43,8 @@ export class PushService {
 
   async addPushListeners(): Promise<void> {
     const open = await this.cache.get<boolean | number>('OPEN_NOTIFICATION');
-    if (open === undefined || open === true || open === 1) {
+    // Only a phone has a notification setting to send the user to.
+    if (this.platform.isNative() && (open === undefined || open === true || open === 1)) {
       this.push
         .notificationsEnabled()
         .then((enabled) => {
