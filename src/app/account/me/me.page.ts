@@ -3,14 +3,13 @@ import { ActionSheetController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { DeviceFile, IMAGE_PICKER } from '../../core/device/image-picker';
-import { FILE_TRANSFER } from '../../core/device/file-transfer';
-import { ApiResult, isOk } from '../../core/models/api-result';
-import { StoredPicture } from '../../core/models/account-apps';
+import { isOk } from '../../core/models/api-result';
 import { UserInfo } from '../../core/models/user';
 import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { PhotoService } from '../../core/services/photo.service';
+import { PictureStoreService } from '../../core/services/picture-store.service';
 import { MeEntry, RoleTests, meMenu, meShortcuts, roleColor } from './me-entries';
 
 export const UPLOAD_FAILED = '上传头像失败！';
@@ -18,7 +17,6 @@ export const UPDATE_FAILED = '更新头像失败！';
 export const AVATAR_SAVED = '上传头像成功！';
 export const ALBUM_LOADING = '加载中.........';
 /** The album picture goes straight to the picture store, outside the request builder. */
-export const ALBUM_UPLOAD_PATH = '/Utility/v1/Oss/Image/File';
 
 /** The personal-centre tab. */
 @Component({
@@ -33,7 +31,7 @@ export class MePage implements OnInit {
   private readonly photo = inject(PhotoService);
   private readonly osrv = inject(ApiService);
   private readonly picker = inject(IMAGE_PICKER);
-  private readonly transfer = inject(FILE_TRANSFER);
+  private readonly store = inject(PictureStoreService);
   private readonly sheets = inject(ActionSheetController);
   private readonly nav = inject(NavController);
 
@@ -169,22 +167,13 @@ export class MePage implements OnInit {
    * or an unreadable reply is told here and ends the flow.
    */
   private async sendAlbumPicture(file: DeviceFile, token?: string): Promise<string | undefined> {
-    let reply: ApiResult<StoredPicture | null>;
     try {
-      const answer = await this.transfer.upload({
-        url: environment.bvn_endpoint + ALBUM_UPLOAD_PATH,
-        file,
-        headers: { path: environment.oss_path, Authorization: 'Bearer ' + (token ?? '') },
-      });
-      if (answer.status !== 200) return undefined;
-      reply = JSON.parse(answer.body) as ApiResult<StoredPicture | null>;
+      // Only a picture the store kept may become the avatar.
+      return (await this.store.uploadAlbumFile(file, 'Bearer ' + (token ?? '')))?.url;
     } catch (e) {
       void this.toast(UPDATE_FAILED);
       throw e;
     }
-    // Only a picture the store kept may become the avatar.
-    const url = isOk(reply) ? reply?.data?.url : undefined;
-    return typeof url === 'string' && url ? url : undefined;
   }
 
   private async saveAvatar(url: string): Promise<void> {

@@ -2,21 +2,20 @@ import { Component, Input, inject } from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
-import { FILE_TRANSFER } from '../../device/file-transfer';
 import { DeviceFile, IMAGE_PICKER } from '../../device/image-picker';
-import { ApiResult, isOk } from '../../models/api-result';
+
 import { StoredPicture } from '../../models/account-apps';
 import { UploadedPicture } from '../../models/widgets';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { CommonService } from '../../services/common.service';
 import { PhotoService } from '../../services/photo.service';
+import { PictureStoreService, albumReply } from '../../services/picture-store.service';
 import { UploadPictureViewPage } from '../upload-picture-view/upload-picture-view.page';
 
 export const DEFAULT_MAX_PICTURES = 10;
 export const UPLOAD_FAILED = '上传头像失败！';
 export const ALBUM_LOADING_TEXT = '加载中.........';
-export const ALBUM_UPLOAD_PATH = '/Utility/v1/Oss/Image/File';
 
 /** The toast of a full list. */
 export function limitMessage(max: number): string {
@@ -33,16 +32,17 @@ export function roomLeft(max: number, held: number, inFlight: number): number {
 
 /** The entry for an album upload's reply, or nothing unless it is a stored picture. */
 export function albumEntry(status: number, body: string): UploadedPicture | undefined {
-  if (status !== 200) return undefined;
-  let reply: ApiResult<Partial<StoredPicture> | null>;
+  let picture: StoredPicture | undefined;
   try {
-    reply = JSON.parse(body);
+    picture = albumReply(status, body);
   } catch {
     return undefined;
   }
-  const url = reply?.data?.url;
-  if (!isOk(reply) || typeof url !== 'string' || !url) return undefined;
-  return { url, filename: reply.data?.fileName ?? '', thumbnail: url };
+  return picture && toEntry(picture);
+}
+
+function toEntry(picture: StoredPicture): UploadedPicture {
+  return { url: picture.url, filename: picture.fileName, thumbnail: picture.url };
 }
 
 function errorText(error: unknown): string {
@@ -65,7 +65,7 @@ export class UploadPictureComponent {
   private readonly osrv = inject(ApiService);
   private readonly auth = inject(AuthService);
   private readonly picker = inject(IMAGE_PICKER);
-  private readonly transfer = inject(FILE_TRANSFER);
+  private readonly store = inject(PictureStoreService);
 
   @Input() Max = DEFAULT_MAX_PICTURES;
 
@@ -186,12 +186,8 @@ export class UploadPictureComponent {
   /** Outside the request layer: only the store folder and the token go with the file. */
   private async uploadFile(file: DeviceFile, authorization: string): Promise<void> {
     try {
-      const res = await this.transfer.upload({
-        url: environment.bvn_endpoint + ALBUM_UPLOAD_PATH,
-        file,
-        headers: { path: environment.oss_path, Authorization: authorization },
-      });
-      const entry = albumEntry(res.status, res.body);
+      const picture = await this.store.uploadAlbumFile(file, authorization);
+      const entry = picture && toEntry(picture);
       if (entry) this.the_records.push(entry);
       else this.toast(UPLOAD_FAILED);
     } catch {
