@@ -1,0 +1,63 @@
+import dayjs, { Dayjs } from 'dayjs';
+import isoWeek from 'dayjs/plugin/isoWeek';
+
+dayjs.extend(isoWeek);
+
+export type DateInput = string | number | Date | Dayjs;
+
+export const DAY_FORMAT = 'YYYY-MM-DD';
+export const TIME_FORMAT = 'HH:mm';
+export const DAY_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
+
+const WEEKDAY_DIGITS = ['一', '二', '三', '四', '五', '六', '日'];
+
+/** Today at midnight, local time. */
+export function today(): Dayjs {
+  return dayjs().startOf('day');
+}
+
+/** The day `days` after (or before, when negative) the given one. */
+export function addDays(date: DateInput, days: number): Dayjs {
+  return dayjs(date).add(days, 'day');
+}
+
+/** 1 Monday … 7 Sunday. */
+export function isoWeekday(date: DateInput): number {
+  return dayjs(date).isoWeekday();
+}
+
+/** "一" … "日" of an ISO weekday (1 … 7). */
+export function weekdayDigit(isoDay: number): string {
+  return WEEKDAY_DIGITS[isoDay - 1] ?? '';
+}
+
+/** The Monday-to-Sunday week holding the day. */
+export function isoWeekOf(date: DateInput): Dayjs[] {
+  const monday = dayjs(date).startOf('day').isoWeekday(1);
+  return Array.from({ length: 7 }, (_, i) => monday.add(i, 'day'));
+}
+
+/** Formats a date; an input that does not parse comes back as it was sent. */
+export function formatDate(date: DateInput | null | undefined, format = DAY_FORMAT): string {
+  if (date === null || date === undefined || date === '') return '';
+  const d = dayjs(date);
+  return d.isValid() ? d.format(format) : String(date);
+}
+
+/** "YYYY-MM-DD". */
+export function formatDay(date: DateInput | null | undefined): string {
+  return formatDate(date, DAY_FORMAT);
+}
+
+/** "HH:mm". */
+export function formatTime(date: DateInput | null | undefined): string {
+  return formatDate(date, TIME_FORMAT);
+}
+
+/** "M月D日(周X)". */
+export function formatMonthDayWeek(date: DateInput | null | undefined): string {
+  if (date === null || date === undefined || date === '') return '';
+  const d = dayjs(date);
+  if (!d.isValid()) return String(date);
+  return `${d.format('M月D日')}(周${weekdayDigit(d.isoWeekday())})`;
+}

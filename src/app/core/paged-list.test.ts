@@ -1,0 +1,141 @@
+import { PagedList } from './paged-list';
+import { SendGuard } from './send-guard';
+
+interface Q {
+  PageIndex: number;
+  PageSize: number;
+  word?: string;
+}
+
+/** A fetch whose answers the test hands out by hand, in any order. */
+function manualFetch() {
+  const calls: { query: Q; answer: (rows: string[] | null) => void; fail: () => void }[] = [];
+  const fetch = (query: Q) =>
+    new Promise<string[] | null>((resolve, reject) =>
+      calls.push({ query, answer: resolve, fail: () => reject(new Error('down')) }),
+    );
+  return { calls, fetch };
+}
+
+const tick = () => new Promise((r) => setTimeout(r));
+
+describe('PagedList', () => {
+  it('shows only the answer to the newest query, with the query it answers', async () => {
+    const { calls, fetch } = manualFetch();
+    const list = new PagedList<string, Q>(fetch, { PageIndex: 1, PageSize: 10 });
+    const first = list.load({ word: 'a' });
+    const second = list.load({ word: 'b' });
+    calls[1].answer(['b1']);
+    calls[0].answer(['a1']);
+    expect(await first).toBe(false);
+    expect(await second).toBe(true);
+    expect(list.rows).toEqual(['b1']);
+    expect(list.query.word).toBe('b');
+    expect(list.loading).toBe(false);
+  });
+
+  it.each([
+    ['a failed call', (c: ReturnType<typeof manualFetch>['calls'][number]) => c.fail()],
+    [
+      'a reply without a list',
+      (c: ReturnType<typeof manualFetch>['calls'][number]) => c.answer(null),
+    ],
+  ])('%s keeps rows, query and page index, and still completes the loader', async (_, end) => {
+    const { calls, fetch } = manualFetch();
+    const failures: unknown[] = [];
+    const list = new PagedList<string, Q>(
+      fetch,
+      { PageIndex: 1, PageSize: 10 },
+      { onFailure: (e) => failures.push(e) },
+    );
+    const load = list.load();
+    calls[0].answer(['r1']);
+    await load;
+
+    const complete = vi.fn();
+    const more = list.more({ target: { complete } } as unknown as Event);
+    end(calls[1]);
+    await more;
+    expect(list.rows).toEqual(['r1']);
+    expect(list.query.PageIndex).toBe(1);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(failures).toHaveLength(1);
+
+    const filtered = list.load({ word: 'x' });
+    end(calls[2]);
+    expect(await filtered).toBe(false);
+    expect(list.query.word).toBeUndefined();
+    expect(list.rows).toEqual(['r1']);
+    expect(list.loading).toBe(false);
+
+    // the next scroll asks for the same page again
+    void list.more();
+    await tick();
+    expect(calls[3].query.PageIndex).toBe(2);
+  });
+
+  it('appends pages, ends on an empty page, and a refresh starts over', async () => {
+    const { calls, fetch } = manualFetch();
+    const list = new PagedList<string, Q>(
+      fetch,
+      { PageIndex: 1, PageSize: 10 },
+      {
+        map: (r) => r.toUpperCase(),
+      },
+    );
+    const load = list.load();
+    calls[0].answer(['a']);
+    await load;
+    const more = list.more();
+    calls[1].answer(['b']);
+    await more;
+    const last = list.more();
+    calls[2].answer([]);
+    await last;
+    expect(list.rows).toEqual(['A', 'B']);
+    expect(list.query.PageIndex).toBe(3);
+    expect(list.ended).toBe(true);
+
+    const complete = vi.fn();
+    const refresh = list.refresh({ target: { complete } } as unknown as Event);
+    expect(calls[3].query.PageIndex).toBe(1);
+    calls[3].answer(['c']);
+    await refresh;
+    expect(list.rows).toEqual(['C']);
+    expect(list.hasMore).toBe(true);
+    expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it('drops a next page that arrives after a new query', async () => {
+    const { calls, fetch } = manualFetch();
+    const list = new PagedList<string, Q>(fetch, { PageIndex: 1, PageSize: 10 });
+    const load = list.load();
+    calls[0].answer(['a']);
+    await load;
+    const more = list.more();
+    const fresh = list.load({ word: 'new' });
+    calls[2].answer(['n']);
+    calls[1].answer(['old page 2']);
+    await Promise.all([more, fresh]);
+    expect(list.rows).toEqual(['n']);
+    expect(list.query.PageIndex).toBe(1);
+  });
+});
+
+describe('SendGuard', () => {
+  it('ignores taps while a run is in flight and frees itself after a failure', async () => {
+    const guard = new SendGuard();
+    let release!: () => void;
+    const task = vi.fn(() => new Promise<string>((r) => (release = () => r('sent'))));
+    const first = guard.run(task);
+    expect(await guard.run(task)).toBeUndefined();
+    expect(guard.busy).toBe(true);
+    release();
+    expect(await first).toBe('sent');
+    expect(task).toHaveBeenCalledOnce();
+
+    await expect(guard.run(() => Promise.reject(new Error('refused')))).rejects.toThrow();
+    expect(guard.busy).toBe(false);
+    expect(await guard.run(async () => 'again')).toBe('again');
+  });
+});
