@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { decodeBody } from './body';
+import { registerClockControl } from './clock';
 import { pictureUrl } from './pictures';
 import { matchPattern, compilePattern, pathSegments } from './routing';
 import type { DemoState, ForceRule } from './state';
@@ -113,6 +114,8 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
     state.reset();
     return { ok: true };
   });
+
+  registerClockControl(app, P, state);
 
   app.post(
     P + '/single-device',

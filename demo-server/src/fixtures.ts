@@ -103,6 +103,7 @@ export interface SeedPicture {
 }
 
 export interface DemoData {
+  /** The school's today: the fixture's first day, then whatever the demo clock reads. */
   demoToday: string;
   school: SchoolRecord;
   semesters: Semester[];

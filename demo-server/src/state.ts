@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import { DemoClock } from './clock';
 import { Account, DemoData, Semester, UpdateInfo, loadFixtures, readFixtureFile } from './fixtures';
 
 export interface Session {
@@ -92,6 +93,8 @@ export class DemoState {
   requests: RequestLogEntry[] = [];
   /** replaces the generated update file when set */
   updateXml: string | undefined;
+  /** the school's now; every "today" and time stamp of the server reads it */
+  readonly clock = new DemoClock();
   private seq = 0;
   private stores = new Map<string, unknown>();
 
@@ -101,6 +104,14 @@ export class DemoState {
 
   reset(): void {
     this.data = structuredClone(loadFixtures());
+    this.clock.startOn(this.data.demoToday);
+    // the fixture names the first day; from here on the day is the clock's
+    const clock = this.clock;
+    Object.defineProperty(this.data, 'demoToday', {
+      enumerable: true,
+      get: () => clock.today(),
+      set: (day: string) => clock.setDay(day),
+    });
     this.sessions.clear();
     this.currentKey.clear();
     this.pictures.clear();
@@ -214,7 +225,7 @@ export class DemoState {
 
   /** The semester holding the demo day, else the latest one that has begun. */
   currentSemester(schoolSerialNo: string): Semester | undefined {
-    const today = this.data.demoToday;
+    const today = this.clock.today();
     const own = this.data.semesters
       .filter((s) => s.schoolSerialNo === schoolSerialNo)
       .sort((a, b) => a.startDate.localeCompare(b.startDate));

@@ -34,6 +34,11 @@ export class DemoControl {
     await this.ok(this.request.post(this.url('/reset')));
   }
 
+  /** Sets the school's clock (Asia/Shanghai); it runs on from there until the next reset. */
+  async setClock(at: Date): Promise<void> {
+    await this.ok(this.request.post(this.url('/clock'), { data: { at: at.getTime() } }));
+  }
+
   /** Every API request so far, oldest first; `pathPart` filters case-insensitively. */
   async requests(pathPart?: string): Promise<LoggedRequest[]> {
     const res = await this.request.get(this.url('/requests'));

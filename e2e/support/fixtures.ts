@@ -12,7 +12,7 @@ export const SCHOOL_MORNING = new Date('2027-01-04T08:30:00+08:00');
 interface TestFixtures {
   /** Settings of the device fakes, applied before the app loads. */
   deviceInit: DeviceInit;
-  /** Time the page clock starts at. */
+  /** Time the page clock and the demo server's clock start at. */
   now: Date;
   demo: DemoControl;
   device: DeviceSurface;
@@ -41,11 +41,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ serverOrigin }, use) => use(serverOrigin),
   deviceInit: [{ platform: 'web' }, { option: true }],
   now: [SCHOOL_MORNING, { option: true }],
-  demo: async ({ request, serverOrigin }, use) => {
-    const demo = new DemoControl(request, serverOrigin);
-    await demo.reset();
-    await use(demo);
-  },
+  // Every test starts on a fresh demo school whose clock reads the page's.
+  demo: [
+    async ({ request, serverOrigin, now }, use) => {
+      const demo = new DemoControl(request, serverOrigin);
+      await demo.reset();
+      await demo.setClock(now);
+      await use(demo);
+    },
+    { auto: true },
+  ],
   page: async ({ page, deviceInit, now }, use) => {
     await page.clock.install({ time: now });
     await page.addInitScript((init) => {

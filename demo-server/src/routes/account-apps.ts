@@ -145,7 +145,7 @@ function sendFeedback(ctx: UserCtx) {
     ContactPhone: contact,
     Comment: comment,
     photos,
-    createDate: demoNow(ctx.state.data.demoToday),
+    createDate: demoNow(ctx.state),
   };
   store.feedback.push(record);
   return ok({ id: record.id }, '提交成功');

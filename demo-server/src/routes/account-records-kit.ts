@@ -82,10 +82,7 @@ export function dayTitle(day: string): string {
   return `${m}月${d}日(${weekdayName(day)})`;
 }
 
-/** "2027-01-01 07:05:09" of the demo day, at the real time of day. */
-export function demoNow(today: string): string {
-  return `${today} ${new Date().toTimeString().slice(0, 8)}`;
-}
+export { demoNow } from '../clock';
 
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) === String(b);

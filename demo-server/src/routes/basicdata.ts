@@ -95,14 +95,7 @@ export function parentsOf(state: DemoState, studentCodes: Iterable<string>): str
     .map((p) => p.code);
 }
 
-/** "YYYY-MM-DD HH:mm:ss" on the demo day, at the clock's time of day. */
-export function demoNow(state: DemoState): string {
-  const t = new Date();
-  const hms = [t.getHours(), t.getMinutes(), t.getSeconds()]
-    .map((n) => String(n).padStart(2, '0'))
-    .join(':');
-  return `${state.data.demoToday} ${hms}`;
-}
+export { demoNow } from '../clock';
 
 /** Page number and size from the names a row uses; absent or odd values give page 1 of 10. */
 export function paging(ctx: Ctx, indexName = 'PageIndex', sizeName = 'PageSize') {

@@ -143,19 +143,9 @@ export function weekday(date: string): number {
 
 export const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The wall-clock time of day, "HH:mm:ss". */
-export function clock(): string {
-  const d = new Date();
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-/** "now" of the demo school: its day, the real time of day. */
+/** "now" of the demo school, "YYYY-MM-DD HH:mm:ss". */
 export function demoNow(ctx: Ctx): string {
-  return `${ctx.state.data.demoToday} ${clock()}`;
+  return ctx.state.clock.stamp();
 }
 
 /** A sequence number for new records of a store. */

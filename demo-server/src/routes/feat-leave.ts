@@ -3,7 +3,6 @@ import { readJson } from '../fixtures';
 import {
   WEEKDAY_NAMES,
   childrenOf,
-  clock,
   contains,
   demoNow,
   isDate,
@@ -296,9 +295,9 @@ export const leaveRoutes: ApiRoute[] = [
     ok(leaveData(ctx).leaveTypes.map((t) => ({ value: t.value, text: t.text }))),
   ),
 
-  // The period under way and those still ahead follow the real time of day.
+  // The period under way and those still ahead follow the school's time of day.
   route('GET', '/Moral/Leave/GetCourseList', (ctx) => {
-    const now = clock().slice(0, 5);
+    const now = ctx.state.clock.timeOfDay().slice(0, 5);
     return ok(
       leaveData(ctx).sections.map((s) => ({
         numberOfDay: s.numberOfDay,

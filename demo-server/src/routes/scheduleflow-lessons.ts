@@ -264,7 +264,7 @@ function periodName(state: DemoState, n: number): string {
  */
 export function planSwap(state: DemoState, origin: Lesson, targets: SlotRef[]): SwapPlan {
   const klass = origin.klass;
-  const today = state.data.demoToday;
+  const today = state.clock.today();
   const places: SlotRef[] = [{ date: origin.date, numberOfDay: origin.period.numberOfDay }];
   for (const t of targets) {
     const period = schedule(state).periods.find((p) => p.numberOfDay === t.numberOfDay);

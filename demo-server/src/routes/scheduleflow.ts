@@ -440,7 +440,7 @@ function file(
     id: list.reduce((max, a) => Math.max(max, a.id), 0) + 1,
     title: form.title,
     applicantCode: ctx.account.userCode,
-    createDate: demoNow(ctx.state.data.demoToday),
+    createDate: demoNow(ctx.state),
     kbTimeTableId: form.lesson.id,
     lesson: {
       teachClassId: form.lesson.teachClassId,
