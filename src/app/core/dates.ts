@@ -61,3 +61,28 @@ export function formatMonthDayWeek(date: DateInput | null | undefined): string {
   if (!d.isValid()) return String(date);
   return `${d.format('M月D日')}(周${weekdayDigit(d.isoWeekday())})`;
 }
+
+/** The date part of a date text: what stands before a "T" ("2027-01-04T08:00:00" → "2027-01-04"). */
+export function datePart(text: string | null | undefined): string {
+  if (!text) return '';
+  const t = text.indexOf('T');
+  return t < 0 ? text : text.slice(0, t);
+}
+
+/**
+ * The day moved into [min, max] ("YYYY-MM-DD" or "YYYY"; either bound may be absent), compared
+ * by day or, for a year picker, by year.
+ */
+export function clampDay(
+  day: DateInput,
+  min?: string | null,
+  max?: string | null,
+  unit: 'day' | 'year' = 'day',
+): Dayjs {
+  const d = dayjs(day).startOf('day');
+  const low = min ? dayjs(min) : undefined;
+  const high = max ? dayjs(max) : undefined;
+  if (low?.isValid() && d.isBefore(low, unit)) return low.startOf('day');
+  if (high?.isValid() && d.isAfter(high, unit)) return high.startOf('day');
+  return d;
+}

@@ -12,4 +12,9 @@ export const E2E_ROUTES: Routes = [
     loadChildren: () =>
       import('./person-widgets/person-widgets.module').then((m) => m.PersonWidgetsPageModule),
   },
+  {
+    path: 'e2e-host/date-field',
+    loadChildren: () =>
+      import('./date-field/date-field-host.module').then((m) => m.DateFieldHostPageModule),
+  },
 ];
