@@ -1,7 +1,7 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { NavController } from '@ionic/angular';
+import { IonContent, NavController } from '@ionic/angular';
 
 import { isOk } from '../../../core/models/api-result';
 import { EnrollFilter, EnrollListItem } from '../../../core/models/leave';
@@ -15,7 +15,8 @@ import { EnrollSegment, withAvatar } from '../enroll-rules';
 export type EnrollQuery = EnrollFilter & PagingFilter;
 
 export const PAGE_SIZE = 10;
-export const SEARCH_QUIET_MS = 500;
+/** How near the list's end must come before the next page is asked for. */
+const END_DISTANCE_PX = 100;
 export const LIST_FAILED = '列表加载失败，请稍后再试';
 
 /** No list in a reply that was not a transport failure; `msg` says why when there is one. */
@@ -57,6 +58,7 @@ export abstract class EnrollStudentList implements OnInit, OnDestroy {
   abstract readonly title: string;
 
   private scroller?: HTMLIonInfiniteScrollElement;
+  @ViewChild(IonContent) private content?: IonContent;
 
   /** 1 the task's students, 2 the class teacher's list. */
   protected abstract readonly listType: number;
@@ -124,18 +126,26 @@ export abstract class EnrollStudentList implements OnInit, OnDestroy {
       UserCode: user?.userCode,
       UserType: user?.roles?.[0]?.userType,
     });
+    if (done) return this.fillScreen();
     // A failed reload leaves the rows of the last good query: the segment follows them.
-    if (!done && !this.list.loading && this.list.loaded) this.the_status = this.shownStatus();
+    if (!this.list.loading && this.list.loaded) this.the_status = this.shownStatus();
   }
 
-  async loadData(event: InfiniteScrollCustomEvent): Promise<void> {
-    this.scroller = event.target;
+  async loadData(event?: InfiniteScrollCustomEvent): Promise<void> {
+    if (event) this.scroller = event.target;
+    // One next page at a time, whether the scroll or a short screen asked for it.
+    if (this.paging) {
+      void Promise.resolve(event?.target.complete()).catch(() => undefined);
+      return;
+    }
+    const before = this.list.rows.length;
     this.paging = true;
     try {
       await this.list.more(event);
     } finally {
       this.paging = false;
     }
+    if (this.list.rows.length > before) await this.fillScreen();
   }
 
   kick(row: EnrollListItem): void {
@@ -146,6 +156,18 @@ export abstract class EnrollStudentList implements OnInit, OnDestroy {
   private rearmScroll(): void {
     if (!this.scroller) return;
     void Promise.resolve(this.scroller.complete()).catch(() => undefined);
+  }
+
+  /**
+   * The infinite scroll only wakes on scrolling: while the list's end is still on screen (a
+   * short page on a tall phone) the next page is asked for at once.
+   */
+  private async fillScreen(): Promise<void> {
+    if (!this.content || !this.list.hasMore || this.list.rows.length === 0) return;
+    await new Promise((rendered) => setTimeout(rendered));
+    const el = await this.content.getScrollElement().catch(() => undefined);
+    if (!el || this.paging || this.list.loading || !this.list.hasMore) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < END_DISTANCE_PX) await this.loadData();
   }
 
   private shownStatus(): string | undefined {
