@@ -1,4 +1,14 @@
-import { ApiResult, ApiRoute, Ctx, UserCtx, fail, ok, refuseOtherUser, route } from '../api';
+import {
+  ApiResult,
+  ApiRoute,
+  Ctx,
+  NOT_YOURS,
+  UserCtx,
+  fail,
+  ok,
+  refuseOtherUser,
+  route,
+} from '../api';
 import { readJson } from '../fixtures';
 import {
   contains,
@@ -67,11 +77,25 @@ function matches(r: EnrollRecord, word: string): boolean {
   return contains(r.cName, word) || contains(r.idCard, word);
 }
 
-/** A class teacher confirms the students of the classes they head; administrators any. */
+/**
+ * A class teacher confirms the students of the classes they head; administrators any. A student
+ * known only to the enrolment records belongs to the class the record names.
+ */
 function mayConfirm(ctx: UserCtx, r: EnrollRecord): boolean {
   if (isAdmin(ctx)) return true;
   const klass = studentOf(ctx, r.studentCode)?.classSerialNo;
-  return headedClasses(ctx).some((k) => k.serialNo === klass);
+  return headedClasses(ctx).some((k) =>
+    klass ? k.serialNo === klass : !!r['className'] && k.name === r['className'],
+  );
+}
+
+/** The decision's `userName` is the actor's login name (or display name), no one else's. */
+function refuseOtherName(ctx: UserCtx, named: unknown): ApiResult | undefined {
+  const value = text(named).toLowerCase();
+  const me = ctx.account;
+  if (value && (value === me.accountName.toLowerCase() || value === me.userName.toLowerCase()))
+    return undefined;
+  return fail(NOT_YOURS);
 }
 
 type Decision =
@@ -81,7 +105,7 @@ type Decision =
 function decisionOf(ctx: UserCtx): Decision {
   const body = jsonBody(ctx);
   if (!body) return { error: fail('请求格式不正确') };
-  const refused = refuseOtherUser(ctx, body['userCode']);
+  const refused = refuseOtherUser(ctx, body['userCode']) ?? refuseOtherName(ctx, body['userName']);
   if (refused) return { error: refused };
   if (!isStaff(ctx)) return { error: fail('无审核权限') };
   const ids = Array.isArray(body['ids']) ? body['ids'].map(text) : [];

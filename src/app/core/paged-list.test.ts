@@ -120,6 +120,23 @@ describe('PagedList', () => {
     expect(list.rows).toEqual(['n']);
     expect(list.query.PageIndex).toBe(1);
   });
+
+  it('asks no next page of the old query while a new one loads, and completes the scroll', async () => {
+    const { calls, fetch } = manualFetch();
+    const list = new PagedList<string, Q>(fetch, { PageIndex: 1, PageSize: 10 });
+    const load = list.load();
+    calls[0].answer(['a']);
+    await load;
+    const fresh = list.load({ word: 'new' });
+    const complete = vi.fn();
+    await list.more({ target: { complete } } as unknown as Event);
+    expect(calls).toHaveLength(2);
+    expect(complete).toHaveBeenCalledOnce();
+    calls[1].answer(['n']);
+    await fresh;
+    expect(list.rows).toEqual(['n']);
+    expect(list.query).toMatchObject({ word: 'new', PageIndex: 1 });
+  });
 });
 
 describe('SendGuard', () => {

@@ -77,7 +77,8 @@ export class PagedList<T, Q extends PagingFilter = PagingFilter> {
   async more(event?: InfiniteScrollCustomEvent | Event): Promise<void> {
     const generation = this.generation;
     try {
-      if (!this.hasMore) return;
+      // While page 1 of a new query is on its way, the shown query has no next page to ask.
+      if (!this.hasMore || this.loading) return;
       const query = { ...this.query, PageIndex: this.query.PageIndex + 1 } as Q;
       const page = await this.ask(query);
       if (generation !== this.generation || !page) return;

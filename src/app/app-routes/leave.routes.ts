@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+
+/** Leave requests and enrolment check-in. */
+export const LEAVE_ROUTES: Routes = [
+  {
+    path: 'features/enroll',
+    loadChildren: () => import('../leave/enroll/enroll.module').then((m) => m.EnrollPageModule),
+  },
+];
