@@ -5,6 +5,7 @@ import { ACCOUNT_PAGES_ROUTES } from './app-routes/account-pages.routes';
 import { HOME_ROUTES } from './app-routes/home.routes';
 import { LEAVE_ROUTES } from './app-routes/leave.routes';
 import { ME_ROUTES } from './app-routes/me.routes';
+import { TIMETABLE_ROUTES } from './app-routes/timetable.routes';
 import { E2E_ROUTES } from './e2e-host/e2e-routes';
 import { AuthGuard } from './core/auth.guard';
 
@@ -22,6 +23,7 @@ const routes: Routes = [
   ...HOME_ROUTES,
   ...ME_ROUTES,
   ...LEAVE_ROUTES,
+  ...TIMETABLE_ROUTES,
   ...E2E_ROUTES,
 ];
 
