@@ -664,6 +664,8 @@ const ROWS: Row[] = [
         { code: 2, designId: 'Q2', items: [{ itemId: 'Q2-1', sort: 1 }] },
         { code: 3, designId: 'Q3', items: [{ itemId: 'Q3-4', sort: 4 }] },
         { code: 5, designId: 'Q5', items: [{ itemId: 'Q5-5', sort: 5 }] },
+        { code: 6, designId: 'Q7', items: [{ itemId: 'Q7-1', sort: 1, content: '认真负责' }] },
+        { code: 2, designId: 'Q8', items: [{ itemId: 'Q8-1', sort: 1 }] },
       ],
     },
     anything,
@@ -1484,6 +1486,8 @@ describe('writes are read back', () => {
           designId: 'Q6',
           items: [{ itemId: 'Q6-1', sort: 1, content: '多讲些听力技巧' }],
         },
+        { code: 6, designId: 'Q7', items: [{ itemId: 'Q7-1', sort: 1, content: '认真负责' }] },
+        { code: 2, designId: 'Q8', items: [{ itemId: 'Q8-2', sort: 2 }] },
       ],
     });
     expect(saved.code).toBe(0);

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { ACCOUNT_PAGES_ROUTES } from './app-routes/account-pages.routes';
+import { EVALUATION_ROUTES } from './app-routes/evaluation.routes';
 import { HOME_ROUTES } from './app-routes/home.routes';
 import { LEAVE_ROUTES } from './app-routes/leave.routes';
 import { ME_ROUTES } from './app-routes/me.routes';
@@ -24,6 +25,7 @@ const routes: Routes = [
   ...ME_ROUTES,
   ...LEAVE_ROUTES,
   ...TIMETABLE_ROUTES,
+  ...EVALUATION_ROUTES,
   ...E2E_ROUTES,
 ];
 

@@ -3,6 +3,7 @@ import { readJson } from '../fixtures';
 import {
   contains,
   gradeOf,
+  childrenOf,
   isStaff,
   jsonBody,
   klassOf,
@@ -31,6 +32,12 @@ interface Design {
   item: Item[];
 }
 
+interface Questionnaire {
+  name: string;
+  tag: string;
+  design: Design[];
+}
+
 interface EvaluationTask {
   id: string;
   name: string;
@@ -39,9 +46,9 @@ interface EvaluationTask {
   eduYearName: string;
   gradeSerialNo: string;
   semesterName: string;
-  /** 1 published, 2 in progress, 3 ended */
+  /** 1 published, 2 in progress, 3 ended: set in the data, not read off the clock */
   status: number;
-  questionnaire: { name: string; tag: string; design: Design[] };
+  questionnaireId: string;
 }
 
 interface AnswerItem {
@@ -58,8 +65,12 @@ interface Answer {
 }
 
 interface EvaluationData {
+  questionnaires: Record<string, Questionnaire>;
   tasks: EvaluationTask[];
+  /** subject name to the code the app colours its badge by */
   subjectCodes: Record<string, string>;
+  /** teachers whose evaluated subjects differ from the one they are filed under */
+  teacherSubjects: Record<string, string[]>;
   answers: Answer[];
 }
 
@@ -73,12 +84,22 @@ function taskOf(ctx: Ctx, id: unknown) {
   return evaluationData(ctx).tasks.find((t) => t.id === text(id));
 }
 
+function questionnaireOf(ctx: Ctx, t: EvaluationTask): Questionnaire {
+  return evaluationData(ctx).questionnaires[t.questionnaireId] ?? { name: '', tag: '', design: [] };
+}
+
+/** Staff see every task; a student the tasks of his grade, a parent those of the children's. */
 function visibleTasks(ctx: UserCtx): EvaluationTask[] {
   const all = evaluationData(ctx).tasks;
-  if (isStaff(ctx)) return all;
-  const s = studentOf(ctx, ctx.account.userCode);
-  const grade = s && klassOf(ctx, s.classSerialNo)?.gradeSerialNo;
-  return all.filter((t) => t.gradeSerialNo === grade);
+  const shown = isStaff(ctx)
+    ? all
+    : all.filter((t) =>
+        [ctx.account.userCode, ...childrenOf(ctx)].some((code) => {
+          const s = studentOf(ctx, code);
+          return !!s && klassOf(ctx, s.classSerialNo)?.gradeSerialNo === t.gradeSerialNo;
+        }),
+      );
+  return [...shown].sort((a, b) => b.startDate.localeCompare(a.startDate));
 }
 
 function answerOf(ctx: Ctx, taskId: string, teacher: string, by: string) {
@@ -89,15 +110,20 @@ function answerOf(ctx: Ctx, taskId: string, teacher: string, by: string) {
 
 type Checked = { error: string } | { error?: undefined; designs: Answer['designs'] };
 
+/** A limit of 0 or none sets no bound. */
+function limit(value: number | undefined): number | undefined {
+  return value !== undefined && value > 0 ? value : undefined;
+}
+
 /** Checks a submitted answer list against the questionnaire: the first fault, or the answers. */
-function check(t: EvaluationTask, designs: unknown): Checked {
+function check(q: Questionnaire, designs: unknown): Checked {
   const wrong = (error: string): Checked => ({ error });
   if (!Array.isArray(designs)) return wrong('答卷格式不正确');
   const kept: Answer['designs'] = [];
   const answered = new Map<string, AnswerItem[]>();
   for (const raw of designs) {
     const d = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-    const design = t.questionnaire.design.find((x) => x.id === text(d['designId']));
+    const design = q.design.find((x) => x.id === text(d['designId']));
     if (!design) return wrong('题目不存在');
     const items = Array.isArray(d['items']) ? d['items'] : [];
     const picked: AnswerItem[] = [];
@@ -112,25 +138,28 @@ function check(t: EvaluationTask, designs: unknown): Checked {
       });
     }
     const first = design.item[0];
-    if (design.code === 2 && picked.length > (first?.maxItem ?? design.item.length))
-      return wrong(`“${design.title}”最多选择${first?.maxItem}项`);
+    const max = limit(first?.maxItem);
+    if (design.code === 2 && max !== undefined && picked.length > max)
+      return wrong(`“${design.title}”最多选择${max}项`);
+    const maxLength = limit(first?.maxLength);
     if (
       design.code === 6 &&
-      first?.maxLength &&
-      picked.some((p) => (p.content ?? '').length > first.maxLength!)
+      maxLength !== undefined &&
+      picked.some((p) => (p.content ?? '').length > maxLength)
     )
-      return wrong(`“${design.title}”最多填写${first.maxLength}字`);
+      return wrong(`“${design.title}”最多填写${maxLength}字`);
     if (design.code !== 2 && design.code !== 6 && picked.length > 1)
       return wrong(`“${design.title}”只能选择一项`);
     answered.set(design.id, picked);
     kept.push({ code: design.code, designId: design.id, items: picked });
   }
-  for (const design of t.questionnaire.design) {
+  for (const design of q.design) {
     if (!design.isRequired) continue;
     const picked = (answered.get(design.id) ?? []).filter((p) => design.code !== 6 || p.content);
     if (picked.length === 0) return wrong(`请回答“${design.title}”`);
-    const min = design.item[0]?.minItem ?? 1;
-    if (design.code === 2 && picked.length < min) return wrong(`“${design.title}”至少选择${min}项`);
+    const min = limit(design.item[0]?.minItem);
+    if (design.code === 2 && min !== undefined && picked.length < min)
+      return wrong(`“${design.title}”至少选择${min}项`);
   }
   return { designs: kept };
 }
@@ -160,15 +189,18 @@ export const evaluationRoutes: ApiRoute[] = [
     if (!t) return fail('评测任务不存在');
     const data = evaluationData(ctx);
     const grade = gradeOf(ctx, t.gradeSerialNo)?.name ?? t.eduYearName;
+    const word = text(body['keyWord']);
     const rows = ctx.state.data.teachers
-      .filter((x) => contains(x.name, text(body['keyWord'])))
+      .filter((x) => contains(x.name, word) || contains(x.code, word))
       .map((x) => ({
         id: x.code,
         name: x.name,
         avatar: '',
-        subjects: [
-          { code: data.subjectCodes[x.subject] ?? '', subject: x.subject, name: grade + x.subject },
-        ],
+        subjects: (data.teacherSubjects[x.code] ?? [x.subject]).map((subject) => ({
+          code: data.subjectCodes[subject] ?? '',
+          subject,
+          name: grade + subject,
+        })),
       }));
     return ok(page(rows, body['pageIndex'], body['pageSize'], 5));
   }),
@@ -180,14 +212,15 @@ export const evaluationRoutes: ApiRoute[] = [
     const teacher = teacherOf(ctx, body['beOnCode']);
     if (!teacher) return fail('教师不存在');
     const earlier = answerOf(ctx, t.id, teacher.code, ctx.account.userCode);
+    const q = questionnaireOf(ctx, t);
     return ok({
-      name: t.questionnaire.name,
-      tag: t.questionnaire.tag,
+      name: q.name,
+      tag: q.tag,
       beOnId: teacher.code,
       joinToId: ctx.account.userCode,
       isComplete: !!earlier,
       isEnd: t.status === 3,
-      design: t.questionnaire.design.map((d) => {
+      design: q.design.map((d) => {
         const given = earlier?.designs.find((a) => a.designId === d.id)?.items ?? [];
         return {
           ...d,
@@ -211,7 +244,7 @@ export const evaluationRoutes: ApiRoute[] = [
     if (t.status === 3) return fail('评测已结束');
     const teacher = teacherOf(ctx, body['beOnId']);
     if (!teacher) return fail('教师不存在');
-    const checked = check(t, body['designs']);
+    const checked = check(questionnaireOf(ctx, t), body['designs']);
     if (checked.error !== undefined) return fail(checked.error);
     const data = evaluationData(ctx);
     data.answers = data.answers.filter(

@@ -106,6 +106,47 @@ describe('PagedList', () => {
     expect(complete).toHaveBeenCalledOnce();
   });
 
+  it('hides rows not kept, yet only a page without rows ends paging', async () => {
+    const { calls, fetch } = manualFetch();
+    const list = new PagedList<string, Q>(
+      fetch,
+      { PageIndex: 1, PageSize: 10, word: 'a' },
+      { keep: (r, q) => r.startsWith(q.word ?? '') },
+    );
+    const load = list.load();
+    calls[0].answer(['a1', 'b1']);
+    await load;
+    const other = list.more();
+    calls[1].answer(['b2']);
+    await other;
+    expect(list.hasMore).toBe(true);
+    const next = list.more();
+    expect(calls[2].query.PageIndex).toBe(3);
+    calls[2].answer(['a3']);
+    await next;
+    expect(list.rows).toEqual(['a1', 'a3']);
+  });
+
+  it('a second scroll while a next page is on its way asks for it only once', async () => {
+    const { calls, fetch } = manualFetch();
+    const list = new PagedList<string, Q>(fetch, { PageIndex: 1, PageSize: 10 });
+    const load = list.load();
+    calls[0].answer(['a']);
+    await load;
+    const complete = vi.fn();
+    const first = list.more();
+    const second = list.more({ target: { complete } } as unknown as Event);
+    await tick();
+    expect(calls).toHaveLength(2);
+    calls[1].answer(['b']);
+    await Promise.all([first, second]);
+    expect(list.rows).toEqual(['a', 'b']);
+    expect(complete).toHaveBeenCalledOnce();
+    void list.more();
+    await tick();
+    expect(calls[2].query.PageIndex).toBe(3);
+  });
+
   it('drops a next page that arrives after a new query', async () => {
     const { calls, fetch } = manualFetch();
     const list = new PagedList<string, Q>(fetch, { PageIndex: 1, PageSize: 10 });

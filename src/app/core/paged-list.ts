@@ -11,9 +11,14 @@ export type PageFetch<T, Q> = (query: Q) => Promise<T[] | null | undefined>;
 /** A paged query: `PageIndex` at least; a list that never sets `PageSize` leaves it out. */
 export type PageQuery = Pick<PagingFilter, 'PageIndex'> & Partial<Pick<PagingFilter, 'PageSize'>>;
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, Q = PageQuery> {
   /** Applied to every row of a page before it is shown. */
   map?: (row: T) => T;
+  /**
+   * Rows of a page not to show (the server may answer rows of another query). A next page ends
+   * paging only when the server sent no rows at all, not when none are kept.
+   */
+  keep?: (row: T, query: Q) => boolean;
   /** Called when a page could not be had (the transport layer may already have told the user). */
   onFailure?: (error?: unknown) => void;
 }
@@ -35,11 +40,13 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
   loaded = false;
 
   private generation = 0;
+  /** The next page on its way, for the query generation that asked for it. */
+  private nextPage?: { generation: number; done: Promise<void> };
 
   constructor(
     private readonly fetch: PageFetch<T, Q>,
     initial: Q,
-    private readonly options: PagedListOptions<T> = {},
+    private readonly options: PagedListOptions<T, Q> = {},
   ) {
     this.query = { ...initial };
   }
@@ -67,7 +74,7 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
       if (generation !== this.generation) return false;
       if (!page) return false;
       this.query = query;
-      this.rows = page;
+      this.rows = this.kept(page, query);
       this.hasMore = true;
       this.loaded = true;
       return true;
@@ -76,21 +83,35 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
     }
   }
 
-  /** The next page for the infinite scroll, which is always told that loading is complete. */
+  /**
+   * The next page for the infinite scroll, which is always told that loading is complete. A call
+   * while a next page of the same query is on its way waits for it instead of asking twice.
+   */
   async more(event?: InfiniteScrollCustomEvent | Event): Promise<void> {
-    const generation = this.generation;
     try {
-      // While page 1 of a new query is on its way, the shown query has no next page to ask.
-      if (!this.hasMore || this.loading) return;
-      const query = { ...this.query, PageIndex: this.query.PageIndex + 1 } as Q;
-      const page = await this.ask(query);
-      if (generation !== this.generation || !page) return;
-      this.query = query;
-      if (page.length === 0) this.hasMore = false;
-      else this.rows = [...this.rows, ...page];
+      if (!this.nextPage || this.nextPage.generation !== this.generation) {
+        const pending = { generation: this.generation, done: this.askNext() };
+        this.nextPage = pending;
+        void pending.done.finally(() => {
+          if (this.nextPage === pending) this.nextPage = undefined;
+        });
+      }
+      await this.nextPage.done;
     } finally {
       void complete(event);
     }
+  }
+
+  private async askNext(): Promise<void> {
+    const generation = this.generation;
+    // While page 1 of a new query is on its way, the shown query has no next page to ask.
+    if (!this.hasMore || this.loading) return;
+    const query = { ...this.query, PageIndex: this.query.PageIndex + 1 } as Q;
+    const page = await this.ask(query);
+    if (generation !== this.generation || !page) return;
+    this.query = query;
+    if (page.length === 0) this.hasMore = false;
+    else this.rows = [...this.rows, ...this.kept(page, query)];
   }
 
   /** Page 1 again with the same query; the refresher is always told that it is done. */
@@ -109,6 +130,11 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
     this.loading = false;
     this.loaded = false;
     this.hasMore = true;
+  }
+
+  private kept(page: T[], query: Q): T[] {
+    const keep = this.options.keep;
+    return keep ? page.filter((row) => keep(row, query)) : page;
   }
 
   private async ask(query: Q): Promise<T[] | undefined> {
