@@ -1,5 +1,4 @@
 import { IonicModule } from '@ionic/angular';
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 
 import { SearchStudentMultipleComponent } from './search-student-multiple/search-student-multiple.component';
@@ -11,7 +10,7 @@ const WIDGETS = [SearchStudentMultipleComponent, SearchTeacherMultipleComponent]
 /** The multiple-choice person searches, kept apart so that only their pages load them. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [IonicModule, NgTemplateOutlet, WidgetsModule],
+  imports: [IonicModule, WidgetsModule],
   exports: WIDGETS,
 })
 export class SearchMultipleModule {}

@@ -1,4 +1,5 @@
 import { IonicModule } from '@ionic/angular';
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
@@ -17,6 +18,12 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ActivitiesMessagePage],
-  imports: [IonicModule, FormsModule, SearchMultipleModule, RouterModule.forChild(routes)],
+  imports: [
+    IonicModule,
+    FormsModule,
+    NgTemplateOutlet,
+    SearchMultipleModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class ActivitiesMessagePageModule {}

@@ -118,7 +118,7 @@ describe('ActivitiesMessagePage', () => {
     await page.chooseKlassGrade(change('GR-2'));
     older.resolve(group('GR-1', '高一(1)班'));
     await first;
-    expect(page.klasses.map((k) => k.name)).toEqual(['高二(1)班', '高二(2)班']);
+    expect(page.klasses.tiles.map((k) => k.name)).toEqual(['高二(1)班', '高二(2)班']);
     expect(bvnsrv.get_klasses_v2).toHaveBeenLastCalledWith(
       {
         EduYearSerialNo: 'GR-2',
@@ -129,19 +129,19 @@ describe('ActivitiesMessagePage', () => {
       'SEM-1',
     );
 
-    page.tapKlassAll();
-    expect(page.klasses.every((k) => k.selected)).toBe(true);
+    page.klasses.tapAll();
+    expect(page.klasses.tiles.every((k) => k.selected)).toBe(true);
     bvnsrv.get_klasses_v2.mockResolvedValueOnce(group('GR-1', '高一(1)班'));
     await page.chooseKlassGrade(change('GR-1'));
-    expect(page.klassAll).toBe(true);
-    expect(page.klasses[0].selected).toBe(false);
-    page.tapKlassAll();
-    expect([page.klassAll, page.klasses[0].selected]).toEqual([false, false]);
+    expect(page.klasses.all).toBe(true);
+    expect(page.klasses.tiles[0].selected).toBe(false);
+    page.klasses.tapAll();
+    expect([page.klasses.all, page.klasses.tiles[0].selected]).toEqual([false, false]);
 
     bvnsrv.get_klasses_v2.mockResolvedValueOnce({ code: 1, msg: '学期不存在', data: null });
     await page.chooseKlassGrade(change('GR-2'));
     expect(toasts).toEqual(['学期不存在']);
-    expect(page.klasses.map((k) => k.name)).toEqual(['高一(1)班']);
+    expect(page.klasses.tiles.map((k) => k.name)).toEqual(['高一(1)班']);
   });
 
   it('teaching classes: asked once grade and subject are set; a second tap keeps the pick', async () => {
@@ -155,12 +155,12 @@ describe('ActivitiesMessagePage', () => {
       courseid: 'KC-1',
       eduyearid: 'GR-1',
     });
-    const [tc] = page.teachClasses;
-    page.tapTeachClass(tc);
-    page.tapTeachClass(tc);
+    const [tc] = page.teachClasses.tiles;
+    page.teachClasses.tap(tc);
+    page.teachClasses.tap(tc);
     expect(tc.selected).toBe(true);
-    page.tapTeachAll();
-    page.tapTeachAll();
+    page.teachClasses.tapAll();
+    page.teachClasses.tapAll();
     expect(tc.selected).toBe(false);
 
     // a slow answer for a grade since unset must not bring its classes back
@@ -170,7 +170,7 @@ describe('ActivitiesMessagePage', () => {
     await page.chooseTeachGrade(change(''));
     slow.resolve(ok([{ id: 'TC-9', name: '高二(1)班语文' }]));
     await pending;
-    expect(page.teachClasses).toEqual([]);
+    expect(page.teachClasses.tiles).toEqual([]);
   });
 
   it('"下一步" stores the active kind once, even on a double tap, then opens the send page', async () => {

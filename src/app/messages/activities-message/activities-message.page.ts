@@ -19,6 +19,7 @@ import {
   KlassTile,
   StudentKind,
   TeachClassTile,
+  TileGroup,
   buildSelection,
   gradeTiles,
 } from './recipients';
@@ -53,13 +54,12 @@ export class ActivitiesMessagePage implements OnInit {
   grades: GradeTile[] = [];
 
   klassGrade = '';
-  klasses: KlassTile[] = [];
-  klassAll = false;
+  readonly klasses = new TileGroup<KlassTile>();
 
   teachGrade = '';
   teachCourse = '';
-  teachClasses: TeachClassTile[] = [];
-  teachAll = false;
+  /** A teaching class stays picked on a second tap; only "全选" clears picks. */
+  readonly teachClasses = new TileGroup<TeachClassTile>(true);
 
   courses: Course[] = [];
   students: StudentBrief[] = [];
@@ -117,6 +117,10 @@ export class ActivitiesMessagePage implements OnInit {
     if (grade.enabled) grade.selected = !grade.selected;
   }
 
+  chooseGrade(kind: 'klass' | 'teach', event: Event): Promise<void> {
+    return kind === 'klass' ? this.chooseKlassGrade(event) : this.chooseTeachGrade(event);
+  }
+
   async chooseKlassGrade(event: Event): Promise<void> {
     const grade = selectValue(event);
     this.klassGrade = grade;
@@ -140,21 +144,12 @@ export class ActivitiesMessagePage implements OnInit {
       const groups: KlassGroup[] = Array.isArray(res.data) ? res.data : [];
       const group = groups.find((g) => String(g?.eduyear?.serialNo) === String(grade));
       // the select-all state is kept: new classes come unpicked and "全选" keeps its look
-      this.klasses = (group?.klasses ?? []).map((k) => ({ ...k, selected: false }));
+      this.klasses.tiles = (group?.klasses ?? []).map((k) => ({ ...k, selected: false }));
     } catch {
       // reported by the transport layer; the list stays
     } finally {
       this.comm.loadingDismiss();
     }
-  }
-
-  tapKlassAll(): void {
-    this.klassAll = !this.klassAll;
-    for (const k of this.klasses) k.selected = this.klassAll;
-  }
-
-  tapKlass(klass: KlassTile): void {
-    klass.selected = !klass.selected;
   }
 
   chooseTeachGrade(event: Event): Promise<void> {
@@ -170,7 +165,7 @@ export class ActivitiesMessagePage implements OnInit {
   private async loadTeachClasses(): Promise<void> {
     const query = ++this.teachQuery;
     if (!this.teachGrade || !this.teachCourse) {
-      this.teachClasses = [];
+      this.teachClasses.tiles = [];
       return;
     }
     await this.comm.loadingPresent();
@@ -183,23 +178,13 @@ export class ActivitiesMessagePage implements OnInit {
       if (query !== this.teachQuery) return;
       const list = pageOf(res);
       // classes of another grade or subject must not stay on offer
-      this.teachClasses = (list ?? []).map((t) => ({ ...t, selected: false }));
+      this.teachClasses.tiles = (list ?? []).map((t) => ({ ...t, selected: false }));
       if (!list && res?.msg) void this.comm.presentToast(res.msg);
     } catch {
-      if (query === this.teachQuery) this.teachClasses = [];
+      if (query === this.teachQuery) this.teachClasses.tiles = [];
     } finally {
       this.comm.loadingDismiss();
     }
-  }
-
-  tapTeachAll(): void {
-    this.teachAll = !this.teachAll;
-    for (const t of this.teachClasses) t.selected = this.teachAll;
-  }
-
-  /** A teaching class stays picked on a second tap; only "全选" clears picks. */
-  tapTeachClass(teachClass: TeachClassTile): void {
-    teachClass.selected = true;
   }
 
   /** Hands the recipients of the active kind to the send page. */

@@ -1,10 +1,16 @@
 import { StudentBrief, TeacherBrief } from '../../core/models/people';
-import { RecipientPicks, buildSelection } from './recipients';
+import { RecipientPicks, TileGroup, buildSelection } from './recipients';
 
 const student = (id: string, name: string) =>
   ({ id, name, registerid: id, avatar: '', klassName: '' }) as StudentBrief;
 const teacher = (id: string, name: string) =>
   ({ id, name, teacherNo: id, avatar_url: '' }) as TeacherBrief;
+
+function group<T extends { name: string; selected: boolean }>(tiles: T[]): TileGroup<T> {
+  const g = new TileGroup<T>();
+  g.tiles = tiles;
+  return g;
+}
 
 /** One pick under every kind, so that each case shows which kind alone travels. */
 const picks: RecipientPicks = {
@@ -15,15 +21,15 @@ const picks: RecipientPicks = {
     { serialNo: 'GR-2025', name: '高二', enabled: false, selected: true },
     { serialNo: 'GR-2024', name: '高三', enabled: true, selected: false },
   ],
-  klasses: [
+  klasses: group([
     { serialNo: 'KL-1', name: '高一(1)班', selected: false },
     { serialNo: 'KL-2', name: '高一(2)班', selected: true },
     { serialNo: 'KL-3', name: '高一(3)班', selected: true },
-  ],
-  teachClasses: [
+  ]),
+  teachClasses: group([
     { id: 'TC-1', name: '高一(1)班语文', selected: true },
     { id: 'TC-2', name: '高一(2)班语文', selected: false },
-  ],
+  ]),
   // in the order ticked
   students: [student('S-9', '王浩然'), student('S-1', '林子涵')],
   teachers: [teacher('T-5', '刘志强'), teacher('T-2', '王建国')],

@@ -23,8 +23,8 @@ export interface RecipientPicks {
   segment_type: Audience;
   segment_student_type: StudentKind;
   grades: readonly GradeTile[];
-  klasses: readonly KlassTile[];
-  teachClasses: readonly TeachClassTile[];
+  klasses: TileGroup<KlassTile>;
+  teachClasses: TileGroup<TeachClassTile>;
   students: readonly StudentBrief[];
   teachers: readonly TeacherBrief[];
 }
@@ -46,9 +46,13 @@ function entries(picks: RecipientPicks, kind: RecipientSelection['type_name']): 
         .filter((g) => g.selected && g.enabled)
         .map((g) => ({ id: g.serialNo, name: g.name }));
     case 'by_class':
-      return picks.klasses.filter((k) => k.selected).map((k) => ({ id: k.serialNo, name: k.name }));
+      return picks.klasses.tiles
+        .filter((k) => k.selected)
+        .map((k) => ({ id: k.serialNo, name: k.name }));
     case 'by_teachclass':
-      return picks.teachClasses.filter((t) => t.selected).map((t) => ({ id: t.id, name: t.name }));
+      return picks.teachClasses.tiles
+        .filter((t) => t.selected)
+        .map((t) => ({ id: t.id, name: t.name }));
     case 'by_student':
       return picks.students.map((s) => ({ id: s.id, name: s.name }));
     case 'by_teacher':
@@ -64,4 +68,24 @@ export function gradeTiles(grades: readonly EduYear[], own?: readonly { serialNo
     enabled: !mine || mine.has(String(g.serialNo)),
     selected: false,
   }));
+}
+
+/**
+ * Class tiles behind a "全选" tile. "全选" flips its state and sets every tile to it; a tile
+ * toggles, or, when `sticky`, stays picked on a second tap so that only "全选" clears it.
+ */
+export class TileGroup<T extends { name: string; selected: boolean }> {
+  all = false;
+  tiles: T[] = [];
+
+  constructor(private readonly sticky = false) {}
+
+  tapAll(): void {
+    this.all = !this.all;
+    for (const tile of this.tiles) tile.selected = this.all;
+  }
+
+  tap(tile: T): void {
+    tile.selected = this.sticky || !tile.selected;
+  }
 }
