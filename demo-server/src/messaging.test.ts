@@ -754,6 +754,49 @@ describe('message state', () => {
     expect(res).toMatchObject({ code: 1, msg: NOT_YOURS });
   });
 
+  it.each([
+    ['a whole grade', 3, ['GR-2026'], ['student', 'parent'], ['teacher']],
+    ['a teaching class', 5, ['TC-G1-01-YW'], ['student'], ['parent2']],
+    ['students one by one', 6, ['2026-0101'], ['student'], ['parent']],
+    ['teachers one by one', 6, ['T-2010-002', 'T-2012-003'], ['teacher', 'multi'], ['student']],
+  ])(
+    'a notice to %s reaches each recipient’s stream and unread count',
+    async (_n, type, userIds, reached, missed) => {
+      const before: Record<string, number> = {};
+      for (const who of [...reached, ...missed]) before[who] = await unread(await as(who));
+      const sent = await api(await as('tutor'), 'POST', '/api/Message/v1/Message/Publish', {
+        json: {
+          modeId: 2,
+          clickCount: 0,
+          createdBy: '陈雅琴',
+          isPush: true,
+          schoolId: 'LXTH0001',
+          userId: idOf('tutor'),
+          title: '期末安排',
+          content: '内容',
+          receives: { type, userIds },
+        },
+      });
+      expect(sent.code).toBe(0);
+      for (const who of [...reached, ...missed]) {
+        const token = await as(who);
+        const list = (
+          await api(
+            token,
+            'GET',
+            `/api/Message/v1/Redis/MessageList?modeId=0&userId=${idOf(who)}&PageIndex=1&PageSize=10`,
+          )
+        ).data as Row[];
+        const gets = reached.includes(who);
+        expect(
+          list.some((m) => m.id === sent.data.id),
+          who,
+        ).toBe(gets);
+        expect(await unread(token), who).toBe(before[who] + (gets ? 1 : 0));
+      }
+    },
+  );
+
   it('refuses recalls, reply deletes and read lists of messages the user did not write', async () => {
     const tutor = await as('tutor');
     for (const url of [

@@ -7,6 +7,7 @@ import { HOME_ROUTES } from './app-routes/home.routes';
 import { LEAVE_ROUTES } from './app-routes/leave.routes';
 import { ME_ROUTES } from './app-routes/me.routes';
 import { TIMETABLE_ROUTES } from './app-routes/timetable.routes';
+import { MESSAGES_ROUTES } from './app-routes/messages.routes';
 import { E2E_ROUTES } from './e2e-host/e2e-routes';
 import { AuthGuard } from './core/auth.guard';
 
@@ -26,6 +27,7 @@ const routes: Routes = [
   ...LEAVE_ROUTES,
   ...TIMETABLE_ROUTES,
   ...EVALUATION_ROUTES,
+  ...MESSAGES_ROUTES,
   ...E2E_ROUTES,
 ];
 

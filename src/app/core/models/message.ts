@@ -159,3 +159,15 @@ export interface RecipientSelection {
   type_id: ReceiverKind;
   data: RecipientEntry[];
 }
+
+/** Store key under which the recipient picker hands its RecipientSelection to the send page. */
+export const MESSAGE_PUBLISH_KEY = 'message_publish';
+
+/** `type_id` of each kind of RecipientSelection; people one by one share 6. */
+export const RECIPIENT_TYPE_IDS: Record<RecipientSelection['type_name'], ReceiverKind> = {
+  by_grade: 3,
+  by_class: 4,
+  by_teachclass: 5,
+  by_student: 6,
+  by_teacher: 6,
+};

@@ -19,6 +19,7 @@ import { LoadingProcessComponent } from './loading-process/loading-process.compo
 import { StudentTitleComponent } from './person-title/student-title.component';
 import { TeacherTitleComponent } from './person-title/teacher-title.component';
 import { PictureViewerComponent } from './photo-swipe/photo-swipe.component';
+import { PersonSearchFrameComponent } from './search-student/person-search-frame.component';
 import { SearchStudentComponent } from './search-student/search-student.component';
 import { SearchTeacherComponent } from './search-teacher/search-teacher.component';
 import { UploadPictureComponent } from './upload-picture/upload-picture.component';
@@ -37,6 +38,7 @@ addIcons({
 const WIDGETS = [
   CommModalPage,
   LoadingProcessComponent,
+  PersonSearchFrameComponent,
   SearchStudentComponent,
   SearchTeacherComponent,
   StudentTitleComponent,

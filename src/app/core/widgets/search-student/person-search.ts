@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
 import { ApiResult } from '../../models/api-result';
@@ -14,17 +14,15 @@ export type SearchView = 'history' | 'result';
 type SearchFilter = PagingFilter & { search_word?: string };
 
 /**
- * What the student and the teacher search share: a debounced search bar over a paged server
- * search, and the history of picks shown while the text is empty.
+ * What the student and the teacher searches share, single and multiple choice alike: a debounced
+ * search bar over a paged server search, and the history of picks shown while the text is empty.
+ * What a pick means (one person handed over, or a tick in a selection) is the widget's own.
  */
 @Directive()
 export abstract class PersonSearch<T extends { id: unknown }, F extends SearchFilter>
   implements OnInit, OnDestroy
 {
   protected readonly cache = inject(CacheService);
-
-  /** The pick, after the history has been stored. */
-  @Output() readonly selected = new EventEmitter<T>();
 
   abstract readonly filter: F;
   results: T[] = [];
@@ -38,9 +36,11 @@ export abstract class PersonSearch<T extends { id: unknown }, F extends SearchFi
   private timer?: ReturnType<typeof setTimeout>;
   /** Raised by every new query: answers to an older one are dropped. */
   private query = 0;
-  /** The word of the search whose results are listed; next pages ask for it. */
-  private searched = '';
+  /** The word of the search whose results are listed (next pages ask for it); unset for none. */
+  private searched?: string;
   private picked = false;
+  /** The history last written, which may differ from the one shown. */
+  private written?: T[];
 
   protected abstract get historyKey(): string;
   /** Whether picks are remembered and the history shows. */
@@ -52,6 +52,16 @@ export abstract class PersonSearch<T extends { id: unknown }, F extends SearchFi
   protected abstract fill(person: T): T;
   /** Sets the fields a search adds to the filter (the student search's scope). */
   protected async prepare(_filter: F): Promise<void> {
+    return undefined;
+  }
+
+  /** Whether the filter asks the server anything; else the search shows the history. */
+  protected hasQuery(filter: F): boolean {
+    return !!filter.search_word;
+  }
+
+  /** Called when a new search or a refresh starts over. */
+  protected restarted(): void {
     return undefined;
   }
 
@@ -78,6 +88,7 @@ export abstract class PersonSearch<T extends { id: unknown }, F extends SearchFi
 
   async search(): Promise<void> {
     const query = ++this.query;
+    this.restarted();
     this.hasMore = true;
     this.filter.PageIndex = 1;
     this.results = [];
@@ -90,12 +101,12 @@ export abstract class PersonSearch<T extends { id: unknown }, F extends SearchFi
     try {
       await this.prepare(this.filter);
       if (query !== this.query) return;
-      const word = this.filter.search_word ?? '';
-      this.searched = word;
-      if (!word) {
+      if (!this.hasQuery(this.filter)) {
+        this.searched = undefined;
         if (this.emptyShowsHistory()) this.view = 'history';
         return;
       }
+      this.searched = this.filter.search_word ?? '';
       const page = pageOf(await this.ask({ ...this.filter }));
       if (query !== this.query || !page) return;
       this.results = page.map((p) => this.fill(p));
@@ -110,7 +121,7 @@ export abstract class PersonSearch<T extends { id: unknown }, F extends SearchFi
     this.scroller = event.target;
     const query = this.query;
     try {
-      if (!this.searched || this.view !== 'result') return;
+      if (this.searched === undefined || this.view !== 'result') return;
       const next = {
         ...this.filter,
         search_word: this.searched,
@@ -135,6 +146,7 @@ export abstract class PersonSearch<T extends { id: unknown }, F extends SearchFi
 
   refresh(event: RefresherCustomEvent): void {
     this.query++;
+    this.restarted();
     this.results = [];
     this.filter.PageIndex = 1;
     this.filter.PageSize = SEARCH_PAGE_SIZE;
@@ -146,17 +158,21 @@ export abstract class PersonSearch<T extends { id: unknown }, F extends SearchFi
   /** How the cleared text comes back to the history. */
   protected abstract afterRefresh(): void;
 
-  async pick(person: T): Promise<void> {
-    if (this.historyOn()) {
-      this.picked = true;
-      this.history = addToHistory(this.history, person);
-      try {
-        await this.cache.set(this.historyKey, this.history);
-      } catch {
-        // the pick still goes to the host
-      }
+  /**
+   * Puts a pick first in the stored history. `shown` false leaves the list on the screen as it
+   * is; the next write then starts from what was written last, so earlier picks stay in it.
+   */
+  protected async remember(person: T, shown = true): Promise<void> {
+    if (!this.historyOn()) return;
+    this.picked = true;
+    const next = addToHistory(shown ? this.history : (this.written ?? this.history), person);
+    this.written = next;
+    if (shown) this.history = next;
+    try {
+      await this.cache.set(this.historyKey, next);
+    } catch {
+      // the pick still goes to the host
     }
-    this.selected.emit(person);
   }
 
   /** The stored history, or, while none is stored, the first page of an empty search. */

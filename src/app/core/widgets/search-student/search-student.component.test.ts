@@ -8,7 +8,8 @@ import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { settle, testDevices, TestDevices } from '../../testing/test-devices';
 import { SearchTeacherComponent } from '../search-teacher/search-teacher.component';
-import { SearchStudentComponent, studentScope } from './search-student.component';
+import { SearchStudentComponent } from './search-student.component';
+import { studentScope } from './student-search';
 
 const student = (id: string | number, name = `学生${id}`): StudentBrief => ({
   id: id as string,

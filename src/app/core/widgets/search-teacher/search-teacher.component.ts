@@ -1,11 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, EventEmitter, Output } from '@angular/core';
 
-import { ApiResult } from '../../models/api-result';
-import { TeacherBrief, TeacherSearchFilter, createTeacherSearchFilter } from '../../models/people';
-import { TEACHER_HISTORY_KEY } from '../../models/widgets';
-import { ApiService } from '../../services/api.service';
-import { withTeacherAvatar } from '../person-title/avatar';
-import { PersonSearch, SEARCH_PAGE_SIZE } from '../search-student/person-search';
+import { TeacherBrief } from '../../models/people';
+import { TeacherSearch } from './teacher-search';
 
 /** Teacher search with the history of picked teachers; paging is always on. */
 @Component({
@@ -14,32 +10,12 @@ import { PersonSearch, SEARCH_PAGE_SIZE } from '../search-student/person-search'
   styleUrls: ['../search-student/person-search.scss'],
   standalone: false,
 })
-export class SearchTeacherComponent extends PersonSearch<TeacherBrief, TeacherSearchFilter> {
-  private readonly osrv = inject(ApiService);
+export class SearchTeacherComponent extends TeacherSearch {
+  /** The pick, after the history has been stored. */
+  @Output() readonly selected = new EventEmitter<TeacherBrief>();
 
-  readonly filter = createTeacherSearchFilter({ PageSize: SEARCH_PAGE_SIZE });
-  protected get historyKey(): string {
-    return TEACHER_HISTORY_KEY;
-  }
-
-  protected historyOn(): boolean {
-    return true;
-  }
-
-  protected emptyShowsHistory(): boolean {
-    return true;
-  }
-
-  protected ask(filter: TeacherSearchFilter): Promise<ApiResult<TeacherBrief[]>> {
-    return this.osrv.get_teachers(filter);
-  }
-
-  protected fill(teacher: TeacherBrief): TeacherBrief {
-    return withTeacherAvatar(teacher);
-  }
-
-  protected afterRefresh(): void {
-    this.view = 'history';
-    void this.search();
+  async pick(teacher: TeacherBrief): Promise<void> {
+    await this.remember(teacher);
+    this.selected.emit(teacher);
   }
 }
