@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { ACCOUNT_PAGES_ROUTES } from './app-routes/account-pages.routes';
+import { GROWTH_ROUTES } from './app-routes/growth.routes';
 import { HOME_ROUTES } from './app-routes/home.routes';
 import { ME_ROUTES } from './app-routes/me.routes';
 import { E2E_ROUTES } from './e2e-host/e2e-routes';
@@ -20,6 +21,7 @@ const routes: Routes = [
   ...ACCOUNT_PAGES_ROUTES,
   ...HOME_ROUTES,
   ...ME_ROUTES,
+  ...GROWTH_ROUTES,
   ...E2E_ROUTES,
 ];
 

@@ -8,6 +8,9 @@ import { PagingFilter } from './models/paging';
  */
 export type PageFetch<T, Q> = (query: Q) => Promise<T[] | null | undefined>;
 
+/** What paging needs of a query; a list may leave `PageSize` to the server. */
+export type PageQuery = Pick<PagingFilter, 'PageIndex'> & Partial<Pick<PagingFilter, 'PageSize'>>;
+
 export interface PagedListOptions<T> {
   /** Applied to every row of a page before it is shown. */
   map?: (row: T) => T;
@@ -20,7 +23,7 @@ export interface PagedListOptions<T> {
  * on a good answer; an answer to a query older than the newest is dropped; a failed next page
  * leaves the page index, so scrolling asks for it again; an empty next page ends paging.
  */
-export class PagedList<T, Q extends PagingFilter = PagingFilter> {
+export class PagedList<T, Q extends PageQuery = PagingFilter> {
   rows: T[] = [];
   /** The query the rows answer. */
   query: Q;
