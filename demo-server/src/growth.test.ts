@@ -17,7 +17,12 @@ async function api(account: string, method: 'GET' | 'POST', path: string, body?:
   return res.json() as { code: number; msg: string; data: unknown };
 }
 
-type Row = { id: string; studentName: string; status: number; createDate: string };
+interface Row {
+  id: string;
+  studentName: string;
+  status: number;
+  createDate: string;
+}
 
 async function ids(account: string, query: string): Promise<string[]> {
   const res = await api(account, 'GET', 'Activities/GetList?' + query);

@@ -22,11 +22,6 @@ export abstract class CapabilityRecordPage implements OnInit {
 
   id = '';
   record?: CapabilityRecord;
-  protected left = false;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.left = true));
-  }
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {

@@ -27,6 +27,7 @@ export class IntegratedCapabilityAuditPage extends CapabilityRecordPage {
 
   constructor() {
     super();
+    // a page left before its reload does not load again
     this.destroyRef.onDestroy(() => clearTimeout(this.reloadTimer));
   }
 
@@ -82,10 +83,10 @@ export class IntegratedCapabilityAuditPage extends CapabilityRecordPage {
         }
         void this.comm.presentToast(AUDIT_DONE, 'success');
         this.reloading = true;
-        this.reloadTimer = setTimeout(() => {
-          if (this.left) return;
-          void this.load().finally(() => (this.reloading = false));
-        }, RELOAD_AFTER_AUDIT_MS);
+        this.reloadTimer = setTimeout(
+          () => void this.load().finally(() => (this.reloading = false)),
+          RELOAD_AFTER_AUDIT_MS,
+        );
       } catch {
         // the transport layer has told the user; the footer stays
       }
