@@ -3,6 +3,7 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { ACCOUNT_PAGES_ROUTES } from './app-routes/account-pages.routes';
 import { EVALUATION_ROUTES } from './app-routes/evaluation.routes';
+import { GROWTH_ROUTES } from './app-routes/growth.routes';
 import { HOME_ROUTES } from './app-routes/home.routes';
 import { LEAVE_ROUTES } from './app-routes/leave.routes';
 import { ME_ROUTES } from './app-routes/me.routes';
@@ -28,6 +29,7 @@ const routes: Routes = [
   ...TIMETABLE_ROUTES,
   ...EVALUATION_ROUTES,
   ...MESSAGES_ROUTES,
+  ...GROWTH_ROUTES,
   ...E2E_ROUTES,
 ];
 

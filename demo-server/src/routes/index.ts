@@ -3,6 +3,7 @@ import { accountRecordsRoutes } from './group-account-records';
 import { featuresRoutes } from './group-features';
 import { messagingRoutes } from './group-messaging';
 import { basicDataRoutes } from './basicdata';
+import { integratedCapabilityRoutes } from './integratedcapability';
 import { messageRoutes } from './message';
 import { ssoRoutes } from './sso';
 import { utilityRoutes } from './utility';
@@ -16,4 +17,5 @@ export const apiRoutes: ApiRoute[] = [
   ...accountRecordsRoutes,
   ...featuresRoutes,
   ...messagingRoutes,
+  ...integratedCapabilityRoutes,
 ];

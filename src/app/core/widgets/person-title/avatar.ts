@@ -2,7 +2,9 @@ import { environment } from '../../../../environments/environment';
 import { StudentBrief, TeacherBrief } from '../../models/people';
 
 /** Puts the default picture into a student without one; answers the same record. */
-export function withStudentAvatar<T extends Pick<StudentBrief, 'avatar'>>(student: T): T {
+export function withStudentAvatar<T extends { avatar?: StudentBrief['avatar'] | null }>(
+  student: T,
+): T {
   if (!student.avatar) student.avatar = environment.default_avatar;
   return student;
 }
