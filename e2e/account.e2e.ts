@@ -104,8 +104,9 @@ test.describe('account pages by SMS code', () => {
     await expect(send).toHaveText(/^重新发送 (60|59)$/);
     await tapAlertButton(page, '好的');
 
-    // from here on the page's time moves only when the test moves it
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // from here on the page's time moves only when the test moves it (with a margin: on a busy
+    // machine the page's clock runs on while the call travels)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const left = Number((await send.innerText()).replace('重新发送', '').trim());
     await page.clock.runFor((left - 1) * 1000);
     await expect(send).toHaveText('重新发送 1');
