@@ -1,4 +1,4 @@
-import { ApiResult } from '../core/models/api-result';
+import { ApiResult, isOk } from '../core/models/api-result';
 import { UserInfo } from '../core/models/user';
 import { CommonService } from '../core/services/common.service';
 
@@ -56,4 +56,27 @@ export async function askConfirm(
   ]);
   await alert.onDidDismiss();
   return confirmed;
+}
+
+/**
+ * Sends a write: a refusal shows its text, a success the `done` toast. Answers true once the
+ * server has taken it; a transport failure has been told by the HTTP layer already.
+ */
+export async function sendWrite(
+  comm: CommonService,
+  write: () => Promise<ApiResult>,
+  done: string,
+): Promise<boolean> {
+  let reply: ApiResult;
+  try {
+    reply = await write();
+  } catch {
+    return false;
+  }
+  if (!isOk(reply)) {
+    void comm.presentToast(refusal(reply));
+    return false;
+  }
+  void comm.presentToast(done);
+  return true;
 }

@@ -1,14 +1,14 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { ApiResult, isOk } from '../../../core/models/api-result';
+import { ApiResult } from '../../../core/models/api-result';
 import { ComboSubject, StudentComboTask, SubjectComboChoice } from '../../../core/models/selection';
 import { UserInfo } from '../../../core/models/user';
 import { SendGuard } from '../../../core/send-guard';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { CommonService } from '../../../core/services/common.service';
-import { askConfirm, refusal, sameId, wait } from '../../page-kit';
+import { askConfirm, sameId, sendWrite, wait } from '../../page-kit';
 import {
   COMBO_SIZE,
   SubjectId,
@@ -161,17 +161,7 @@ export class StudentSelectKumuPage implements OnInit, OnDestroy {
 
   /** Sends a write; once it is taken, the task is read again with the ticks dropped. */
   private async send(write: () => Promise<ApiResult>, done: string): Promise<void> {
-    let reply: ApiResult;
-    try {
-      reply = await write();
-    } catch {
-      return;
-    }
-    if (!isOk(reply)) {
-      void this.comm.presentToast(refusal(reply));
-      return;
-    }
-    void this.comm.presentToast(done);
+    if (!(await sendWrite(this.comm, write, done))) return;
     await wait(RELOAD_DELAY_MS);
     if (this.destroyed) return;
     this.ticked = [];

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { ApiResult, isOk } from '../../../core/models/api-result';
+import { ApiResult } from '../../../core/models/api-result';
 import {
   TutorChoice,
   TutorClass,
@@ -12,7 +12,7 @@ import { SendGuard } from '../../../core/send-guard';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { CommonService } from '../../../core/services/common.service';
-import { askConfirm, callerOf, refusal } from '../../page-kit';
+import { askConfirm, callerOf, sendWrite } from '../../page-kit';
 import { isFull, isTutorOpen, tutorTask } from '../tutor';
 
 export const CLASS_FULL = '该导师班已选满！';
@@ -101,18 +101,8 @@ export class StudentSelectTutorPage implements OnInit {
     });
   }
 
+  /** Once a join or leave is taken, the task is read again at once, without the overlay. */
   private async send(write: () => Promise<ApiResult>): Promise<void> {
-    let reply: ApiResult;
-    try {
-      reply = await write();
-    } catch {
-      return;
-    }
-    if (!isOk(reply)) {
-      void this.comm.presentToast(refusal(reply));
-      return;
-    }
-    void this.comm.presentToast(DONE);
-    await this.load(false);
+    if (await sendWrite(this.comm, write, DONE)) await this.load(false);
   }
 }
