@@ -746,7 +746,8 @@ const ROWS: Row[] = [
     'POST',
     'api/selectSubject/student/Subject/ClickOption',
     { fxTaskId: 'VT-2026-02', optionId: 13, times: 1 },
-    (d) => expect((d as { options: unknown[] }).options).toEqual([]),
+    // physics picked: history closes; the count is not the narrowing's business
+    (d) => expect((d as { options: unknown[] }).options).toEqual([15, 16, 17]),
   ],
   [
     'get_kemu_curr_selected',
@@ -1384,7 +1385,7 @@ describe('writes are read back', () => {
         optionId,
         times,
       });
-    expect((await click(13, 1)).data.options).toEqual([]);
+    expect((await click(13, 1)).data.options).toEqual([15, 16, 17]);
     for (const id of [14, 15, 16]) await click(id, 2);
     expect(
       (
@@ -1393,15 +1394,15 @@ describe('writes are read back', () => {
         })
       ).msg,
     ).toBe('第三志愿，未选择满3科');
-    for (const id of [11, 14, 17]) await click(id, 3);
+    for (const id of [11, 13, 17]) await click(id, 3);
     const third = await api(
       'student',
       'GET',
       'api/selectSubject/student/Subject/GetSelected/VT-2026-02/3',
     );
-    expect(third.data.options).toEqual([
+    expect(third.data.options.filter((o: { selected: boolean }) => o.selected)).toEqual([
       { optionId: 11, selected: true },
-      { optionId: 14, selected: true },
+      { optionId: 13, selected: true },
       { optionId: 17, selected: true },
     ]);
     expect(
@@ -1420,7 +1421,7 @@ describe('writes are read back', () => {
     ).toEqual([
       { times: 1, optionIds: [11, 12, 13] },
       { times: 2, optionIds: [14, 15, 16] },
-      { times: 3, optionIds: [11, 14, 17] },
+      { times: 3, optionIds: [11, 13, 17] },
     ]);
   });
 

@@ -54,6 +54,8 @@ export interface VolunteerTaskDef {
   wishCount: number;
   gradeSerialNo: string;
   subjects: { id: number; name: string; icon: string }[];
+  /** subjects of which each volunteer holds exactly one (physics or history) */
+  firstChoice?: number[];
 }
 
 export interface VolunteerPicks {

@@ -1,7 +1,8 @@
-import { ApiRoute, Ctx, UserCtx, fail, ok, refuseOtherUser, route } from '../api';
+import { ApiRoute, Ctx, NOT_YOURS, UserCtx, fail, ok, refuseOtherUser, route } from '../api';
 import type { Student } from '../fixtures';
 import {
   contains,
+  isStaff,
   jsonBody,
   klassOf,
   page,
@@ -95,11 +96,22 @@ function picksOf(ctx: Ctx, taskId: string, code: string): VolunteerPicks {
   return p;
 }
 
-/** Subjects still open in a volunteer: every unpicked one until three are picked. */
+/**
+ * Subjects still open in a volunteer. Where the task has first-choice subjects, a volunteer holds
+ * exactly one of them: once one is picked the others close, and with two picked besides them only
+ * they stay open. The number of picks is not looked at here: a fourth pick is refused on its own.
+ */
 function openIds(t: VolunteerTaskDef, picked: number[]): number[] {
-  return picked.length >= PICKS_PER_VOLUNTEER
-    ? []
-    : t.subjects.map((s) => s.id).filter((id) => !picked.includes(id));
+  const first = t.firstChoice ?? [];
+  const hasFirst = picked.some((id) => first.includes(id));
+  return t.subjects
+    .map((s) => s.id)
+    .filter((id) => !picked.includes(id))
+    .filter((id) => {
+      if (first.length === 0) return true;
+      if (hasFirst) return !first.includes(id);
+      return picked.length < PICKS_PER_VOLUNTEER - 1 || first.includes(id);
+    });
 }
 
 function click(ctx: UserCtx) {
@@ -119,6 +131,7 @@ function click(ctx: UserCtx) {
   const picked = p.picks[String(times)] ?? [];
   if (picked.includes(option.id)) p.picks[String(times)] = picked.filter((id) => id !== option.id);
   else if (picked.length >= PICKS_PER_VOLUNTEER) return fail('当前志愿最大只能选择3个志愿!');
+  else if (!openIds(t, picked).includes(option.id)) return fail('该科目不能与已选科目组合');
   else p.picks[String(times)] = [...picked, option.id];
   return ok({ options: openIds(t, p.picks[String(times)]) });
 }
@@ -179,7 +192,11 @@ export const subjectSelectionRoutes: ApiRoute[] = [
   route('GET', 'api/CourseClassSelection/selectstudentkemu/search', (ctx) => {
     const t = comboTask(ctx, q(ctx, 'id'));
     if (!t) return fail('选科任务不存在');
-    const s = studentOf(ctx, q(ctx, 'studentid') || ctx.account.userCode);
+    const asked = q(ctx, 'studentid') || ctx.account.userCode;
+    // A student reads his own choice only; staff may look at any student's.
+    if (!isStaff(ctx) && asked.toLowerCase() !== ctx.account.userCode.toLowerCase())
+      return fail(NOT_YOURS);
+    const s = studentOf(ctx, asked);
     if (!s) return fail('学生不存在');
     return ok(studentComboView(ctx, t, s.code));
   }),

@@ -1,4 +1,4 @@
-import { ApiRoute, Ctx, UserCtx, fail, ok, refuseOtherUser, route } from '../api';
+import { ApiRoute, Ctx, NOT_YOURS, UserCtx, fail, ok, refuseOtherUser, route } from '../api';
 import { isStaff, jsonBody, klassOf, q, studentOf, teacherOf, text, whole } from './feat-common';
 import { selectionData } from './feat-selection-data';
 import type { TutorTaskDef } from './feat-selection-data';
@@ -133,6 +133,8 @@ export const tutorSelectionRoutes: ApiRoute[] = [
   }),
 
   route('GET', 'TutorSelection/SelectTeacher/TutorStudents', (ctx) => {
+    // Members' names are for staff; a student sees only the counts.
+    if (!isStaff(ctx)) return fail(NOT_YOURS);
     const t = taskOf(ctx, q(ctx, 'taskId'));
     if (!t) return fail('导师选择任务不存在');
     const tutor = t.tutors.find((c) => c.id === q(ctx, 'SelectionClassId'));

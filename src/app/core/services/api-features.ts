@@ -504,15 +504,15 @@ export abstract class ApiFeatureEndpoints extends ApiBase {
     );
   }
 
-  /** Answers the reply's `code` alone: 0 is saved. */
-  async save_kemu_request(taskId: number | string): Promise<ApiResult['code']> {
-    const reply = await this.helper.post<ApiResult>(
+  /** Answers the reply's `code` alone: 0 is saved; nothing for a reply without one. */
+  async save_kemu_request(taskId: number | string): Promise<ApiResult['code'] | undefined> {
+    const reply = await this.helper.post<ApiResult | null>(
       'api/selectSubject/student/Subject/SaveRequest',
       {
         task_id: taskId,
       },
     );
-    return reply.code;
+    return reply?.code;
   }
 
   /** The task's subjects first, then the result rows named by those subjects. */

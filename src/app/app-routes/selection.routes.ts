@@ -1,0 +1,22 @@
+import { Routes } from '@angular/router';
+
+/** Subject and tutor selection, opened from the campus grid. */
+export const SELECTION_ROUTES: Routes = [
+  {
+    path: 'features/select-kemu',
+    loadChildren: () =>
+      import('../selection/select-kemu/select-kemu.module').then((m) => m.SelectKemuPageModule),
+  },
+  {
+    path: 'features/new-select-kemu',
+    loadChildren: () =>
+      import('../selection/new-select-kemu/new-select-kemu.module').then(
+        (m) => m.NewSelectKemuPageModule,
+      ),
+  },
+  {
+    path: 'features/select-tutor',
+    loadChildren: () =>
+      import('../selection/select-tutor/select-tutor.module').then((m) => m.SelectTutorPageModule),
+  },
+];
