@@ -4,6 +4,7 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { ACCOUNT_PAGES_ROUTES } from './app-routes/account-pages.routes';
 import { HOME_ROUTES } from './app-routes/home.routes';
 import { ME_ROUTES } from './app-routes/me.routes';
+import { MESSAGES_ROUTES } from './app-routes/messages.routes';
 import { E2E_ROUTES } from './e2e-host/e2e-routes';
 import { AuthGuard } from './core/auth.guard';
 
@@ -20,6 +21,7 @@ const routes: Routes = [
   ...ACCOUNT_PAGES_ROUTES,
   ...HOME_ROUTES,
   ...ME_ROUTES,
+  ...MESSAGES_ROUTES,
   ...E2E_ROUTES,
 ];
 
