@@ -63,10 +63,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.describe('messages tab', () => {
-  test('slides by mode with the row of each kind, the arrow and likes', async ({
-    page,
-    demo,
-  }) => {
+  test('slides by mode with the row of each kind, the arrow and likes', async ({ page, demo }) => {
     await openTab(page, demo, 'student');
     await expect(tab(page).locator('ion-segment-button')).toHaveText([
       '全部',
@@ -77,8 +74,9 @@ test.describe('messages tab', () => {
     ]);
     await expect(tab(page).locator('.filters')).toHaveCount(0);
     // text without markup or white space, the state of each receive, the capability record's pictures
+    // (the markup had paragraphs, a line break and spaces)
     await expect(rowOf(page, 'all', '元旦放假1月1日').locator('.text')).toHaveText(
-      /^各位老师、同学、家长：根据上级通知，2027年元旦放假1月1日（星期五）一天/,
+      /^\s*各位老师、同学、家长：根据上级通知，2027年元旦放假1月1日（星期五）一天\S+办公室2026年12月28日\s*$/,
     );
     await expect(rowOf(page, 'all', '期末家长会').locator('.state')).toHaveText('已读');
     await expect(rowOf(page, 'all', '郑国栋').locator('.state')).toHaveText('未读');

@@ -123,9 +123,11 @@ export class ActivitiesPage implements OnInit, AfterViewInit, OnDestroy {
     button?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
   }
 
-  photosOf(message: MessageItem): string[] {
+  /** The record's pictures; nothing when it has none. */
+  photosOf(message: MessageItem): string[] | undefined {
     const photos = message.extends?.photos;
-    return Array.isArray(photos) ? photos.map((p) => p?.PhotoUrl).filter((url) => !!url) : [];
+    const urls = Array.isArray(photos) ? photos.map((p) => p?.PhotoUrl).filter((url) => !!url) : [];
+    return urls.length > 0 ? urls : undefined;
   }
 
   /** The counters; a reply may leave them out. */
