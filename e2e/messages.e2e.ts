@@ -102,9 +102,9 @@ test.describe('messages tab', () => {
     await liked.locator('.like').click();
     await expect(liked.locator('.like')).toHaveText('3');
     await expect(record.locator('.like')).toHaveText('3');
-    expect((await demo.requests('MessageLike/Like')).map((r) => r.path)).toEqual([
-      '/api/Message/v1/MessageLike/Like/M-4001',
-    ]);
+    await expect
+      .poll(async () => (await demo.requests('MessageLike/Like')).map((r) => r.path))
+      .toEqual(['/api/Message/v1/MessageLike/Like/M-4001']);
   });
 
   test('filters send their choice only once made, each slide its own', async ({ page, demo }) => {
@@ -204,10 +204,13 @@ test.describe('messages tab', () => {
       await expectToast(page, NO_PAGE);
       await expect(unread.locator('.state')).toHaveText('已读');
       expect(await badgeValue(device)).toBe(5);
-      expect((await demo.requests('/Message/v1/')).map((r) => r.path)).toEqual([
-        '/api/Message/v1/Message/Click/M-1004',
-        '/api/Message/v1/MessageReceive/Read/M-1004-R01',
-      ]);
+      // sent side by side, without waiting: they may arrive in either order
+      await expect
+        .poll(async () => (await demo.requests('/Message/v1/')).map((r) => r.path).sort())
+        .toEqual([
+          '/api/Message/v1/Message/Click/M-1004',
+          '/api/Message/v1/MessageReceive/Read/M-1004-R01',
+        ]);
 
       // opening it again, or one already read, leaves the badge
       await unread.locator('.text').click();
@@ -222,9 +225,9 @@ test.describe('messages tab', () => {
       await expectToast(page, '操作成功！');
       await expect(rows(page, 'notice').locator('.state', { hasText: '未读' })).toHaveCount(0);
       expect(await badgeValue(device)).toBe(0);
-      expect((await demo.requests('ReadAll')).map((r) => r.path)).toEqual([
-        '/api/Message/v1/MessageReceive/ReadAll/5a0e7c1d-2f4b-4c8e-9a01-000000001002',
-      ]);
+      await expect
+        .poll(async () => (await demo.requests('ReadAll')).map((r) => r.path))
+        .toEqual(['/api/Message/v1/MessageReceive/ReadAll/5a0e7c1d-2f4b-4c8e-9a01-000000001002']);
     });
 
     test('delete and recall take the message out of both lists at once', async ({
@@ -265,14 +268,17 @@ test.describe('messages tab', () => {
       await expect(rows(page, 'message').filter({ hasText: '第15周数学周测' })).toHaveCount(0);
       await expect(rows(page, 'all').filter({ hasText: '第15周数学周测' })).toHaveCount(0);
       expect(await badgeValue(device)).toBe(5);
-      expect(
-        (await demo.requests('/Message/v1/'))
-          .map((r) => r.path)
-          .filter((p) => /Delete|Recall/.test(p)),
-      ).toEqual([
-        '/api/Message/v1/MessageReceive/Delete/M-1004-R01',
-        '/api/Message/v1/Message/Recall/M-2002',
-      ]);
+      await expect
+        .poll(async () =>
+          (await demo.requests('/Message/v1/'))
+            .map((r) => r.path)
+            .filter((p) => /Delete|Recall/.test(p))
+            .sort(),
+        )
+        .toEqual([
+          '/api/Message/v1/Message/Recall/M-2002',
+          '/api/Message/v1/MessageReceive/Delete/M-1004-R01',
+        ]);
     });
 
     test('a notification opens its message once, not again after back or a tab switch', async ({
@@ -289,16 +295,17 @@ test.describe('messages tab', () => {
       await device.openNotification({ id: 'M-1007', modeId: '1' });
       await expectToast(page, NO_PAGE);
       await expect(page).toHaveURL(/\/tabs\/activities$/);
-      const opened = (await demo.requests('/Message/v1/')).filter((r) =>
-        /GetModel|Click|Read\//.test(r.path),
-      );
-      expect(opened.map((r) => [r.path, r.query])).toEqual([
-        [
-          '/api/Message/v1/MessageReceive/GetModel',
-          { messageId: 'M-1007', userId: '5a0e7c1d-2f4b-4c8e-9a01-000000001002' },
-        ],
-        ['/api/Message/v1/Message/Click/M-1007', {}],
-        ['/api/Message/v1/MessageReceive/Read/M-1007-R01', {}],
+      const opened = async () =>
+        (await demo.requests('/Message/v1/')).filter((r) => /GetModel|Click|Read\//.test(r.path));
+      await expect.poll(async () => (await opened()).length).toBe(3);
+      const [lookup, ...then] = await opened();
+      expect([lookup.path, lookup.query]).toEqual([
+        '/api/Message/v1/MessageReceive/GetModel',
+        { messageId: 'M-1007', userId: '5a0e7c1d-2f4b-4c8e-9a01-000000001002' },
+      ]);
+      expect(then.map((r) => r.path).sort()).toEqual([
+        '/api/Message/v1/Message/Click/M-1007',
+        '/api/Message/v1/MessageReceive/Read/M-1007-R01',
       ]);
       expect(await badgeValue(device)).toBe(5);
       await segment(page, '通知').click();
