@@ -16,6 +16,12 @@ async function startSignedIn(page: Page, demo: Parameters<typeof storedSignIn>[1
   const session = await storedSignIn(page, demo, 'teacher');
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/activities$/);
+  // The messages tab has had its answers: no request of it is still on its way.
+  await expect(page.locator('app-activities ion-title')).not.toBeEmpty();
+  await expect(page.locator('app-activities .row').first()).toBeVisible();
+  await expect
+    .poll(async () => (await demo.requests('Message/v1/Message/')).length)
+    .toBeGreaterThanOrEqual(2);
   return session;
 }
 

@@ -149,7 +149,7 @@ describe('control API', () => {
     await force({ path: 'x', status: 500 });
     await app.inject({ method: 'POST', url: '/__demo/single-device', payload: { fail: true } });
     await app.inject({ method: 'PUT', url: '/__demo/update', payload: { version: '99999' } });
-    app.demo.data.accounts[0].unreadCount = 7;
+    app.demo.data.accounts[0].intro = '改过的介绍';
     expect((await app.inject({ method: 'GET', url: '/__demo/pictures' })).json()).toHaveLength(2);
 
     expect((await app.inject({ method: 'POST', url: '/__demo/reset' })).json()).toEqual({
@@ -168,7 +168,7 @@ describe('control API', () => {
     expect((await app.inject({ method: 'GET', url: '/mobapp/update.xml' })).body).toContain(
       '<version>10203</version>',
     );
-    expect(app.demo.data.accounts[0].unreadCount).toBe(loadFixtures().accounts[0].unreadCount);
+    expect(app.demo.data.accounts[0].intro).toBe(loadFixtures().accounts[0].intro);
   });
 
   it('clears the request log on DELETE', async () => {

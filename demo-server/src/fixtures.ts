@@ -84,7 +84,6 @@ export interface Account {
   intro: string;
   /** role ids, in the order the user record lists them */
   roles: string[];
-  unreadCount: number;
 }
 
 export interface UpdateInfo {

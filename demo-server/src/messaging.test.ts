@@ -125,7 +125,7 @@ describe('every endpoint answers a signed-in call', () => {
       `/api/Message/v1/Redis/MessageList?modeId=0&userId=${T}&PageIndex=1&PageSize=10`,
       undefined,
       (d) => {
-        expect(d.length).toBe(8);
+        expect(d.length).toBe(10);
         expect(d[0]).toMatchObject({
           count: expect.any(Object),
           createdOnName: expect.any(String),
@@ -184,7 +184,7 @@ describe('every endpoint answers a signed-in call', () => {
       'GET',
       `/api/Message/v1/MessageReceive/ReadAll/${T}`,
       undefined,
-      (d) => expect(d).toBe(3),
+      (d) => expect(d).toBe(6),
     ],
     [
       'message_delete',
@@ -502,13 +502,13 @@ describe('paging and lookups by id', () => {
         await api(
           token,
           'GET',
-          `/api/Message/v1/Redis/MessageList?modeId=0&userId=${idOf('teacher')}&PageIndex=${n}&PageSize=3`,
+          `/api/Message/v1/Redis/MessageList?modeId=0&userId=${idOf('teacher')}&PageIndex=${n}&PageSize=10`,
         )
       ).data;
-    const pages = [await page(1), await page(2), await page(3), await page(4)];
+    const pages = [await page(1), await page(2), await page(3)];
     const all = pages.flat();
-    expect(pages.map((p) => p.length)).toEqual([3, 3, 2, 0]);
-    expect(new Set(all.map((m: Row) => m.id)).size).toBe(8);
+    expect(pages.map((p) => p.length)).toEqual([10, 7, 0]);
+    expect(new Set(all.map((m: Row) => m.id)).size).toBe(17);
     const dates = all.map((m: Row) => m.createdOn);
     expect(dates).toEqual([...dates].sort().reverse());
   });
@@ -523,8 +523,17 @@ describe('paging and lookups by id', () => {
           `/api/Message/v1/Redis/MessageList?userId=${idOf('teacher')}&PageIndex=1&PageSize=50&${q}`,
         )
       ).data.map((m: Row) => m.id);
-    expect(await list('modeId=1&tagId=&receiveType=')).toEqual(['M-1004', 'M-1002', 'M-1001']);
+    const older = ['M-1007', 'M-1008', 'M-1009', 'M-1010', 'M-1011'];
+    const oldest = ['M-1012', 'M-1013', 'M-1014', 'M-1015'];
+    expect(await list('modeId=1&tagId=&receiveType=')).toEqual([
+      'M-1004',
+      'M-1002',
+      'M-1001',
+      ...older,
+      ...oldest,
+    ]);
     expect(await list('modeId=1&tagId=1')).toEqual(['M-1004']);
+    expect(await list('modeId=1&tagId=5')).toEqual(['M-1008', 'M-1011', 'M-1013']);
     expect(await list('modeId=2&receiveType=1')).toEqual(['M-2002']);
     expect(await list('modeId=2&receiveType=2')).toEqual(['M-2001', 'M-2003']);
   });
@@ -594,7 +603,7 @@ describe('message state', () => {
     expect(sent.code).toBe(0);
     const student = await as('student');
     const parent = await as('parent');
-    expect(await unread(student)).toBe(4);
+    expect(await unread(student)).toBe(6);
 
     const list = (
       await api(
@@ -624,7 +633,7 @@ describe('message state', () => {
     ).toBe(0);
 
     await api(student, 'GET', `/api/Message/v1/MessageReceive/Read/${mine.receiveId}`);
-    expect(await unread(student)).toBe(3);
+    expect(await unread(student)).toBe(5);
     const readers = (
       await api(
         tutor,
@@ -645,7 +654,7 @@ describe('message state', () => {
         )
       ).code,
     ).not.toBe(0);
-    expect(await unread(parent)).toBe(1);
+    expect(await unread(parent)).toBe(2);
   });
 
   it('read-all clears the count and the unread marks of this user only', async () => {
@@ -659,7 +668,26 @@ describe('message state', () => {
       `/api/Message/v1/MessageReceive/GetModel?messageId=M-1002&userId=${idOf('teacher')}`,
     );
     expect(detail.data.state).toBe(2);
-    expect(await unread(tutor)).toBe(5);
+    expect(await unread(tutor)).toBe(4);
+  });
+
+  it('counts the unread receive records that still stand', async () => {
+    const teacher = await as('teacher');
+    const get = (url: string, token = teacher) => api(token, 'GET', `/api/Message/v1${url}`);
+    expect(await unread(teacher)).toBe(6);
+    // reading twice counts once; deleting a read record changes nothing
+    await get(`/MessageReceive/Read/${receiveIdOf('M-1002', 'T-2010-002')}`);
+    await get(`/MessageReceive/Read/${receiveIdOf('M-1002', 'T-2010-002')}`);
+    await get(`/MessageReceive/Delete/${receiveIdOf('M-1001', 'T-2010-002')}`);
+    expect(await unread(teacher)).toBe(5);
+    await get(`/MessageReceive/Delete/${receiveIdOf('M-1004', 'T-2010-002')}`);
+    expect(await unread(teacher)).toBe(4);
+    await get('/Message/Recall/M-1007', await as('admin'));
+    expect(await unread(teacher)).toBe(3);
+    const unreadRows = (
+      await get(`/Redis/MessageList?modeId=0&userId=${idOf('teacher')}&PageIndex=1&PageSize=50`)
+    ).data.filter((m: Row) => m.read?.state === 1);
+    expect(unreadRows).toHaveLength(3);
   });
 
   it('deletes a message for one receiver and keeps it for the others', async () => {

@@ -184,9 +184,9 @@ describe('single-device check', () => {
 
 describe('signed-in reads', () => {
   it.each([
-    ['multi', 1500],
-    ['teacher', 12],
-    ['nophone', 0],
+    ['teacher', 6],
+    ['student', 5],
+    ['superadmin', 0],
   ])('unread count of %s is %i', async (account, count) => {
     const res = await call(
       app,

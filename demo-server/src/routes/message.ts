@@ -13,7 +13,6 @@ import { readJson } from '../fixtures';
 import { pictureUrl } from '../pictures';
 import type { DemoState } from '../state';
 import {
-  accountByCode,
   demoNow,
   isStaffMember,
   jsonBody,
@@ -148,10 +147,12 @@ function findReceive(ctx: UserCtx, receiveId: string) {
   return undefined;
 }
 
-/** The badge number follows the unread receive records of accounts. */
-function lowerUnread(state: DemoState, code: string): void {
-  const account = accountByCode(state, code);
-  if (account && account.unreadCount > 0) account.unreadCount--;
+/** The badge number: the person's unread receive records of messages still standing. */
+export function unreadCount(state: DemoState, code: string): number {
+  return messages(state).messages.filter((m) => {
+    const r = m.recalled ? undefined : receiverOf(m, code);
+    return !!r && r.readDate === null;
+  }).length;
 }
 
 function dayBefore(date: string): string {
@@ -329,10 +330,6 @@ function publish(ctx: UserCtx): ApiResult {
     likes: [],
     replies: [],
   });
-  for (const code of codes) {
-    const account = accountByCode(ctx.state, code);
-    if (account) account.unreadCount++;
-  }
   return ok({ id }, '发送成功');
 }
 
@@ -348,7 +345,9 @@ function setLike(ctx: UserCtx, liked: boolean): ApiResult {
 const MSG = '/Message/v1';
 
 export const messageRoutes: ApiRoute[] = [
-  route('GET', `${MSG}/Redis/UnRead/Count`, (ctx) => ok(ctx.account.unreadCount)),
+  route('GET', `${MSG}/Redis/UnRead/Count`, (ctx) =>
+    ok(unreadCount(ctx.state, ctx.account.userCode)),
+  ),
 
   route('GET', `${MSG}/Message/Mode`, (ctx) => ok(messages(ctx.state).modes)),
   route('GET', `${MSG}/Message/Tag`, (ctx) => ok(messages(ctx.state).tags)),
@@ -386,10 +385,7 @@ export const messageRoutes: ApiRoute[] = [
     const found = findReceive(ctx, ctx.params['receiveId']);
     if (!found) return fail('接收记录不存在');
     if (found.r.code !== ctx.account.userCode) return fail(NOT_YOURS);
-    if (found.r.readDate === null) {
-      found.r.readDate = demoNow(ctx.state);
-      lowerUnread(ctx.state, found.r.code);
-    }
+    if (found.r.readDate === null) found.r.readDate = demoNow(ctx.state);
     return ok(null);
   }),
 
@@ -406,7 +402,6 @@ export const messageRoutes: ApiRoute[] = [
         marked++;
       }
     }
-    ctx.account.unreadCount = 0;
     return ok(marked);
   }),
 
@@ -415,7 +410,6 @@ export const messageRoutes: ApiRoute[] = [
     if (!found) return fail('接收记录不存在');
     if (found.r.code !== ctx.account.userCode) return fail(NOT_YOURS);
     found.r.deleted = true;
-    if (found.r.readDate === null) lowerUnread(ctx.state, found.r.code);
     return ok(null, '删除成功');
   }),
 
@@ -424,8 +418,6 @@ export const messageRoutes: ApiRoute[] = [
     if (!m) return fail(NO_MESSAGE);
     if (m.sender !== ctx.account.userCode) return fail('只能撤回自己发送的消息');
     m.recalled = true;
-    for (const r of m.receivers)
-      if (!r.deleted && r.readDate === null) lowerUnread(ctx.state, r.code);
     return ok(null, '撤回成功');
   }),
 

@@ -1,7 +1,14 @@
 import { Routes } from '@angular/router';
 
-/** The messages pages reached from the root: the two steps of writing a notice. */
+/** The messages pages outside the tab: the option popover and the two steps of writing a notice. */
 export const MESSAGES_ROUTES: Routes = [
+  {
+    path: 'activities/activities-popover',
+    loadChildren: () =>
+      import('../messages/activities-popover/activities-popover-page.module').then(
+        (m) => m.ActivitiesPopoverPageModule,
+      ),
+  },
   {
     path: 'activities/activities-message',
     loadChildren: () =>

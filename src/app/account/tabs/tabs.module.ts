@@ -12,7 +12,11 @@ const routes: Routes = [
     path: 'tabs',
     component: TabsPage,
     children: [
-      { path: 'activities', loadChildren: placeholder, data: { title: '动态' } },
+      {
+        path: 'activities',
+        loadChildren: () =>
+          import('../../messages/activities/activities.module').then((m) => m.ActivitiesPageModule),
+      },
       { path: 'mvideo', loadChildren: placeholder, data: { title: '看课' } },
       {
         path: 'features',
