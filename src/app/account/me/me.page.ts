@@ -3,7 +3,7 @@ import { ActionSheetController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { DeviceFile, IMAGE_PICKER } from '../../core/device/image-picker';
-import { isOk } from '../../core/models/api-result';
+import { failureText, isOk } from '../../core/models/api-result';
 import { UserInfo } from '../../core/models/user';
 import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
@@ -185,7 +185,7 @@ export class MePage implements OnInit {
       modifiedBy: user.userName,
     });
     if (!isOk(res)) {
-      void this.toast(res.msg);
+      void this.toast(failureText(res));
       return;
     }
     const updated = { ...user, avatarUrl: url };

@@ -52,6 +52,8 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly nav = inject(NavController);
   /** In-memory copy of the `interceptor` flag: the test and the set must be one step. */
   private reloginUp = false;
+  /** A relogin alert is on screen; whatever raised it, a second one would only stack. */
+  private alertUp = false;
 
   // Resolved on use: AuthService sends its requests through the client this interceptor serves.
   private get auth(): AuthService {
@@ -92,19 +94,31 @@ export class ApiInterceptor implements HttpInterceptor {
     this.reloginUp = true;
     await this.cache.set('interceptor', true);
     this.comm.loadingDismiss();
-    void this.raiseSignedInElsewhere();
+    this.raiseRelogin(() => this.signOutAfterCheck());
     throw new Error(CHECK_FAILED);
   }
 
-  private raiseSignedInElsewhere(): Promise<unknown> {
-    return this.comm.presentAlert(RELOGIN_HEADER, undefined, RELOGIN_MESSAGE, [
-      {
-        text: RELOGIN_BUTTON,
-        handler: () => {
-          void this.signOutAfterCheck();
-        },
-      },
-    ]);
+  /** The relogin alert, once at a time. */
+  private raiseRelogin(signOut: () => Promise<void>): void {
+    if (this.alertUp) return;
+    this.alertUp = true;
+    void (async () => {
+      try {
+        const alert = await this.comm.presentAlert(RELOGIN_HEADER, undefined, RELOGIN_MESSAGE, [
+          {
+            text: RELOGIN_BUTTON,
+            handler: () => {
+              void signOut();
+            },
+          },
+        ]);
+        await alert.onDidDismiss();
+      } catch {
+        // an alert that could not be shown leaves room for the next one
+      } finally {
+        this.alertUp = false;
+      }
+    })();
   }
 
   private async signOutAfterCheck(): Promise<void> {
@@ -118,14 +132,7 @@ export class ApiInterceptor implements HttpInterceptor {
   private fail(err: unknown): Observable<never> {
     const status = err instanceof HttpErrorResponse ? err.status : undefined;
     if (status === 401) {
-      void this.comm.presentAlert(RELOGIN_HEADER, undefined, RELOGIN_MESSAGE, [
-        {
-          text: RELOGIN_BUTTON,
-          handler: () => {
-            void this.signOutAfter401();
-          },
-        },
-      ]);
+      this.raiseRelogin(() => this.signOutAfter401());
     } else {
       void this.comm.presentToast(failureMessage(status));
     }
@@ -134,6 +141,8 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   private async signOutAfter401(): Promise<void> {
+    // The store (and its flag) goes with the sign-out; so does this copy.
+    this.reloginUp = false;
     await this.injector
       .get(BadgeService)
       .clear()

@@ -50,8 +50,9 @@ export class CapacitorPush implements PushDevice {
     if (this.available) await this.push.start();
   }
 
-  async notificationsEnabled(): Promise<boolean> {
-    return this.available ? (await this.push.notificationsEnabled()).enabled : false;
+  // A build without the bridge cannot tell; that is no refusal by the user.
+  async notificationsEnabled(): Promise<boolean | undefined> {
+    return this.available ? (await this.push.notificationsEnabled()).enabled : undefined;
   }
 
   async setTags(tags: string[], sequence: number): Promise<void> {
