@@ -8,7 +8,15 @@ import {
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Observable, catchError, firstValueFrom, from, switchMap, throwError, timeout } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  catchError,
+  firstValueFrom,
+  from,
+  switchMap,
+  throwError,
+} from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiResult, isOk } from '../models/api-result';
@@ -41,6 +49,34 @@ export function failureMessage(status: number | undefined): string {
 }
 
 /**
+ * Fails the call when the next event of the request is more than `ms` away. (The library's
+ * own time-out operator would bring its whole scheduler into the app's first files.)
+ */
+function answerWithin<T>(ms: number): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const arm = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => subscriber.error(new Error('time-out')), ms);
+      };
+      arm();
+      const inner = source.subscribe({
+        next: (value) => {
+          arm();
+          subscriber.next(value);
+        },
+        error: (e: unknown) => subscriber.error(e),
+        complete: () => subscriber.complete(),
+      });
+      return () => {
+        clearTimeout(timer);
+        inner.unsubscribe();
+      };
+    });
+}
+
+/**
  * The HTTP client's one interceptor: the single-device check before each request of a
  * signed-in user, the time-outs, and one message per transport failure.
  */
@@ -64,7 +100,7 @@ export class ApiInterceptor implements HttpInterceptor {
     return from(this.prepare(req)).pipe(
       switchMap((ms) =>
         next.handle(req).pipe(
-          timeout({ each: ms }),
+          answerWithin(ms),
           catchError((err: unknown) => this.fail(err)),
         ),
       ),

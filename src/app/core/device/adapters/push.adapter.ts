@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { NEVER, Observable, share } from 'rxjs';
+import { NEVER, Observable } from 'rxjs';
 
 import { NotificationExtras, PushDevice } from '../push';
 import { ownPlugin } from './native-plugin';
@@ -43,7 +43,7 @@ export class CapacitorPush implements PushDevice {
           this.zone.run(() => subscriber.next(event.extras ?? {})),
         );
         return () => void handle.then((h) => h.remove());
-      }).pipe(share())
+      })
     : NEVER;
 
   async start(): Promise<void> {
