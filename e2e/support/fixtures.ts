@@ -41,11 +41,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ serverOrigin }, use) => use(serverOrigin),
   deviceInit: [{ platform: 'web' }, { option: true }],
   now: [SCHOOL_MORNING, { option: true }],
-  demo: async ({ request, serverOrigin }, use) => {
-    const demo = new DemoControl(request, serverOrigin);
-    await demo.reset();
-    await use(demo);
-  },
+  // Automatic: every test starts from a fresh demo school, also one that never touches it,
+  // so a rule or sign-in left by the test before cannot leak in.
+  demo: [
+    async ({ request, serverOrigin }, use) => {
+      const demo = new DemoControl(request, serverOrigin);
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
   page: async ({ page, deviceInit, now }, use) => {
     await page.clock.install({ time: now });
     await page.addInitScript((init) => {
