@@ -1,3 +1,4 @@
+import { maskSecret } from '../demo-server/src/control';
 import { expect, test, type Page } from './support/fixtures';
 import { expectAlert, expectToast, tapAlertButton } from './support/ionic';
 import { openInApp, stored, storedSignIn } from './support/session';
@@ -35,7 +36,10 @@ test.describe('account pages by SMS code', () => {
     demo,
   }) => {
     await page.goto('/');
+    const tokenReply = page.waitForResponse((r) => r.url().includes('/sso/account/accesstoken'));
     await signInOnPage(page, 'nophone', PASSWORD);
+    const token = ((await (await tokenReply).json()) as { data: { accessToken: string } }).data
+      .accessToken;
     await expectAlert(page, '温馨提示', '您还未绑定手机，使用APP前，请先绑定手机');
     await tapAlertButton(page, '好的,去设置');
     await expect(title(page, '绑定手机')).toBeVisible();
@@ -71,9 +75,8 @@ test.describe('account pages by SMS code', () => {
       fields: expect.objectContaining({ isReset: 'false', MobileNo: '13600001234' }),
       files: [],
     });
-    expect(bind.headers['authorization']).toMatch(/^Bearer \S+$/);
+    expect(bind.headers['authorization']).toBe('Bearer ' + maskSecret(token));
     // the sign-in token travelled in memory only
-    const token = bind.headers['authorization'].slice('Bearer '.length);
     expect(page.url()).not.toContain(token);
     expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined();
 
@@ -140,7 +143,7 @@ test.describe('account pages by SMS code', () => {
     const [reset] = await demo.requests('UpdatePassWordV2');
     expect(reset.body).toEqual({
       names: ['Id', 'NewPass', 'ConfirmPass', 'isReset'],
-      fields: expect.objectContaining({ NewPass: 'Winter2027', isReset: 'true' }),
+      fields: expect.objectContaining({ NewPass: maskSecret('Winter2027'), isReset: 'true' }),
       files: [],
     });
 

@@ -299,6 +299,48 @@ test.describe('role switch', () => {
     await expect(commonTiles(page)).toHaveText(fixture.usualApps['role-teacher'].map(appName));
   });
 
+  test('after a switch the personal centre and the campus show the new role at once', async ({
+    page,
+    demo,
+  }) => {
+    await signInAs(page, 'multi');
+    await openCampus(page);
+    await expect(groupHeads(page)).toHaveText(
+      fixture.roleGroups['role-admin'].map((g) => g.appGroupName),
+    );
+    await page.getByRole('tab', { name: '我' }).click();
+    const me = page.locator('app-me');
+    await expect(me.locator('.shortcut')).toHaveText(['看课收藏', '看课历史']);
+
+    await me.getByRole('button', { name: '切换角色' }).click();
+    await page.locator('app-change-role ion-card', { hasText: '任课教师' }).click();
+    await expect(page.locator('app-change-role')).toHaveCount(0);
+    // the tab was never left, and shows the teacher role all the same
+    await expect(me.locator('.shortcut')).toHaveText([
+      '看课收藏',
+      '看课历史',
+      '我的学生',
+      '我的课表',
+    ]);
+    await expect(me.locator('ion-item ion-label')).toHaveText([
+      '发展档案',
+      '个人资料',
+      '设置',
+      '意见反馈',
+    ]);
+    await expect(me.getByRole('button', { name: '切换角色' })).toBeVisible();
+    // the campus tab behind it has reloaded too: entered again, it shows the teacher's grid
+    // before its reload on entry can answer
+    await expect.poll(async () => (await demo.requests('GetRoleApp')).length).toBe(3);
+    await demo.force({ path: 'SSO/Users/GetRoleApp/{roleId}', delayMs: 5_000 });
+    await page.getByRole('tab', { name: '校园' }).click();
+    await expect(groupHeads(page)).toHaveText(
+      fixture.roleGroups['role-teacher'].map((g) => g.appGroupName),
+      { timeout: 3_000 },
+    );
+    await expect(commonTiles(page)).toHaveText(fixture.usualApps['role-teacher'].map(appName));
+  });
+
   // Only the number 0 counts as success for the common apps here.
   test('a switch whose common apps answer "0" as text keeps the role and its lists', async ({
     page,

@@ -1,3 +1,4 @@
+import { maskSecret } from '../demo-server/src/control';
 import { expect, test, type Page } from './support/fixtures';
 import { expectAlert, expectToast, tapAlertButton } from './support/ionic';
 import { openInApp, stored, storedSignIn } from './support/session';
@@ -46,7 +47,7 @@ test.describe('HTTP layer, through the running app', () => {
       if (r.path.includes(CHECK)) {
         expect(r.path).toBe('/api/' + CHECK);
         expect(r.query).toEqual({ key });
-        expect(r.headers['authorization']).toBe('Bearer ' + token);
+        expect(r.headers['authorization']).toBe('Bearer ' + maskSecret(token));
         expect(r.headers['serialno']).toBe(user['serialNo']);
         checks++;
       } else {
@@ -120,6 +121,32 @@ test.describe('HTTP layer, through the running app', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await page.clock.fastForward(1_100);
     await expectToast(page, '网络不给力，请稍后再试！');
+  });
+
+  test('failures at one moment show one message; two 401s one relogin alert', async ({
+    page,
+    demo,
+  }) => {
+    await startSignedIn(page, demo);
+    // the system information page asks for the school and the semester side by side
+    await demo.force({ path: 'BasicData/*', status: 500, times: 2 });
+    await openInApp(page, '/me/sysinfo');
+    await expectToast(page, '服务器内部出现错误，请联系系统管理员！');
+    await expect.poll(async () => (await demo.requests('BasicData')).length).toBe(2);
+    await page.clock.runFor(500);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+
+    await demo.force({ path: 'BasicData/*', status: 401, times: 2 });
+    await openInApp(page, '/tabs/me');
+    await openInApp(page, '/me/sysinfo');
+    await expectAlert(page, '温馨提示');
+    await expect.poll(async () => (await demo.requests('BasicData')).length).toBe(4);
+    await page.clock.runFor(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await tapAlertButton(page, '重新登录');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
   });
 
   test('a 401 raises the relogin alert, whose button signs out', async ({ page, demo }) => {

@@ -1,3 +1,4 @@
+import { maskSecret } from '../demo-server/src/control';
 import { expect, test, type Page } from './support/fixtures';
 import { expectAlert, expectToast } from './support/ionic';
 import { stored } from './support/session';
@@ -48,7 +49,8 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: '登录' }).click();
     await expect(page.getByRole('tab', { name: '动态' })).toBeVisible();
     const [token] = await demo.requests('accesstoken');
-    expect(token.query['password']).toBe('Ab&c=d#2027');
+    // the log masks it; its fingerprint is that of the whole password
+    expect(token.query['password']).toBe(maskSecret('Ab&c=d#2027'));
   });
 
   test('a wrong password shows the server message', async ({ page }) => {
@@ -91,6 +93,57 @@ test.describe('sign-in', () => {
     await fillSignIn(page, 'adminnophone');
     await page.getByRole('button', { name: '登录' }).click();
     await expect(page.getByRole('tab', { name: '校园' })).toBeVisible();
+  });
+
+  test('a reply without a text or a token shows "数据错误！" every time', async ({ page }) => {
+    await fillSignIn(page, 'teacher');
+    for (const body of [{ code: 0, msg: '', data: {} }, { code: 0, data: null }, null]) {
+      await page.route('**/sso/account/accesstoken**', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
+      );
+      await page.getByRole('button', { name: '登录' }).click();
+      await expect(page.locator('ion-toast .toast-message')).toHaveText('数据错误！');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.remove()));
+      await page.unroute('**/sso/account/accesstoken**');
+    }
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('"next" on the name goes to the password, whose Enter signs in', async ({ page, demo }) => {
+    await page.goto('/');
+    const name = page.getByRole('textbox', { name: '用户名/手机' });
+    await name.fill('teacher');
+    await name.press('Enter');
+    await expect(page.getByRole('textbox', { name: '密码' })).toBeFocused();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await demo.requests('accesstoken')).toEqual([]);
+    await page.keyboard.type(PASSWORD);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: '校园' })).toBeVisible();
+    expect(await demo.requests('accesstoken')).toHaveLength(1);
+  });
+
+  test('the tabs show their own address, and the browser back never signs out', async ({
+    page,
+  }) => {
+    await fillSignIn(page, 'teacher');
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(page).toHaveURL(/\/tabs\/activities$/);
+    await page.getByRole('tab', { name: '我' }).click();
+    await page.locator('app-me ion-item', { hasText: '设置' }).click();
+    await expect(page).toHaveURL(/\/me\/system-setting$/);
+
+    for (const back of [/\/tabs\/me$/, /\/tabs\/activities$/]) {
+      await page.goBack();
+      await expect(page).toHaveURL(back);
+    }
+    // no entry of the history leads to the sign-in page
+    await page.goBack();
+    await page.clock.runFor(500);
+    expect(page.url()).not.toMatch(/\/login$/);
+    expect(await stored(page, 'ACCESS_TOKEN')).toBeTruthy();
+    expect(await stored(page, 'USER_INFO')).toBeTruthy();
   });
 
   test('the agreement opens from its link', async ({ page }) => {

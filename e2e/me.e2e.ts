@@ -154,10 +154,11 @@ test.describe('personal centre', () => {
     await expect(profile.locator('.names')).toHaveText(`teacher / ${user['userName']}`);
     const box = profile.getByRole('textbox', { name: '个人简介' });
     await expect(box).toHaveValue(String(user['intro']));
-    // the first key of an edit replaces the old text
-    await box.click();
-    await page.keyboard.type('Maths');
-    await expect(box).toHaveValue('Maths');
+    // a new edit adds to the old text
+    await box.focus();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Maths');
+    await expect(box).toHaveValue(`${String(user['intro'])} Maths`);
     await box.fill('');
     await expect(profile.getByRole('button', { name: '提交' })).toBeDisabled();
     await box.fill('高中数学教师，喜欢带学生做数学建模。');
@@ -200,5 +201,52 @@ test.describe('personal centre', () => {
       Comment: '希望课表页能显示教室。',
     });
     expect(body['photos']).toEqual([expect.stringMatching(/^\/oss\/mob\//)]);
+  });
+
+  test('replies without a text show "数据错误！", and 提交 works again', async ({ page, demo }) => {
+    await openMe(page, demo, 'teacher');
+    await me(page).getByRole('link', { name: '用户信息' }).click();
+    await page.route('**/SSO/User/UpdateUserIntro', (route) => route.fulfill({ json: {} }));
+    await page.locator('app-user-profile').getByRole('button', { name: '提交' }).click();
+    await expectToast(page, '数据错误！');
+    await page.locator('app-user-profile ion-back-button').click();
+
+    await me(page).locator('ion-item', { hasText: '意见反馈' }).click();
+    const form = page.locator('app-feedback');
+    await form.getByRole('textbox', { name: '联系方式' }).fill('13800010002');
+    await form.getByRole('textbox', { name: '反馈意见' }).fill('课表页能显示教室吗？');
+    await page.route('**/Log/Feedback', (route) =>
+      route.fulfill({ contentType: 'application/json', body: 'null' }),
+    );
+    const submit = form.locator('ion-button', { hasText: '提交' });
+    await submit.click();
+    await expect(page.locator('ion-toast .toast-message').last()).toHaveText('数据错误！');
+    await page.unroute('**/Log/Feedback');
+    await submit.click();
+    await expectToast(page, '提交成功，感谢您的反馈和建议！');
+  });
+
+  test('after a failed send, typing on keeps the feedback already written', async ({
+    page,
+    demo,
+  }) => {
+    await openMe(page, demo, 'teacher');
+    await me(page).locator('ion-item', { hasText: '意见反馈' }).click();
+    const form = page.locator('app-feedback');
+    const comment = form.getByRole('textbox', { name: '反馈意见' });
+    await form.getByRole('textbox', { name: '联系方式' }).fill('13800010002');
+    await comment.fill('希望课表页能显示教室');
+    await demo.force({ path: '/Log/Feedback', status: 500, times: 1 });
+    await form.locator('ion-button', { hasText: '提交' }).click();
+    await expectToast(page, '服务器内部出现错误，请联系系统管理员！');
+
+    await comment.focus();
+    await page.keyboard.press('End');
+    await page.keyboard.type('。');
+    await expect(comment).toHaveValue('希望课表页能显示教室。');
+    await form.locator('ion-button', { hasText: '提交' }).click();
+    await expectToast(page, '提交成功，感谢您的反馈和建议！');
+    const sent = await demo.requests('/Log/Feedback');
+    expect(sent.at(-1)?.body).toMatchObject({ Comment: '希望课表页能显示教室。' });
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { expectToast } from './support/ionic';
-import { openInApp, storedSignIn } from './support/session';
+import { openInApp, stored, storedSignIn } from './support/session';
 
 const ARTICLE = 'https://news.campus.example.edu.cn/2027/01/04/sports-day';
 
@@ -122,6 +122,30 @@ test.describe('pages by address only', () => {
     await openInApp(page, '/upload-picture-view');
     await expect(page.locator('app-upload-picture-view')).toBeVisible();
     expect(failures).toEqual([]);
+  });
+
+  test('the wrappers opened by their address close by going back; the viewer counts "0/0"', async ({
+    page,
+    demo,
+  }) => {
+    await storedSignIn(page, demo, 'teacher');
+    await page.goto('/');
+    await page.getByRole('tab', { name: '我' }).click();
+    await expect(page).toHaveURL(/\/tabs\/me$/);
+
+    await openInApp(page, '/comm-modal');
+    await page.locator('app-comm-modal').getByRole('button', { name: '关闭' }).click();
+    await expect(page).toHaveURL(/\/tabs\//);
+    await expect(page.locator('app-comm-modal')).toHaveCount(0);
+    // no modal was open for the back button to close
+    expect(await stored(page, 'showModal')).toBe(0);
+
+    await openInApp(page, '/upload-picture-view');
+    const viewer = page.locator('app-upload-picture-view');
+    await expect(viewer.locator('ion-title')).toHaveText('0/0');
+    await viewer.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/tabs\//);
+    await expect(viewer).toHaveCount(0);
   });
 
   test('the icon symbols are in the page', async ({ page }) => {

@@ -11,8 +11,42 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
   });
 
+  test('a token left without its user opens the sign-in page and is dropped', async ({
+    page,
+    demo,
+  }) => {
+    // as after a reinstall on iOS: the keychain kept the token, the user record is gone
+    const { token } = await demo.token('teacher');
+    await page.addInitScript((t) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('CapacitorStorage.ACCESS_TOKEN', JSON.stringify(t));
+    }, token);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined();
+    expect(await demo.requests()).toEqual([]);
+  });
+
   test.describe('on an Android phone with a stored sign-in', () => {
     test.use({ deviceInit: { platform: 'android' } });
+
+    test('a back press returns to the address it came from, matrix parameters and all', async ({
+      page,
+      demo,
+      device,
+    }) => {
+      await storedSignIn(page, demo, 'teacher');
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/tabs\/activities$/);
+      await openInApp(page, '/tabs/me;id=42;modeId=3');
+      await page.locator('app-me ion-item', { hasText: '设置' }).click();
+      await expect(page).toHaveURL(/\/me\/system-setting$/);
+      await device.pressBack();
+      await expect(page).toHaveURL(/\/tabs\/me;id=42;modeId=3$/);
+      await expect(page.locator('app-system-setting')).toHaveCount(0);
+    });
 
     test('opens the tabs, refreshes the badge and registers the tags 20 s later', async ({
       page,

@@ -96,8 +96,9 @@ function build() {
     console.log(
       `initial bundle: ${(size / 1024).toFixed(1)} kB compressed, ${initial.length} files`,
     );
-    // The control kit's components load on first use; what the first route needs stays small.
-    check('initial bundle within 210 kB compressed', size <= 210 * 1024);
+    // The control kit's components and the page-only devices load on first use; what the first
+    // route needs stays small. The line sits 3 kB above today's weight, so growth shows here.
+    check('initial bundle within 190.9 kB compressed', size <= 190.9 * 1024);
   } else {
     check('index.html built', false);
   }

@@ -1,6 +1,5 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { defineCustomElements } from '@ionic/pwa-elements/loader';
 
 import { AppModule } from './app/app.module';
 import { loadIconSprite } from './app/core/icons/icon-sprite';
@@ -12,9 +11,15 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
+  .then(() => loadUtilityStyles())
   .catch((err: unknown) => console.error(err));
 
 void loadIconSprite();
 
-// Web fallbacks of the camera and action-sheet plugins.
-defineCustomElements(window);
+/** The control kit's utility classes serve later pages only: they load once the app runs. */
+function loadUtilityStyles(): void {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = 'utilities.css';
+  document.head.appendChild(link);
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { maskSecret } from './control';
 import { loadFixtures } from './fixtures';
 import { buildMultipart } from './multipart';
 import { call, passwordOf, requestLog, signIn, testServer, tokenUrl } from './testkit';
@@ -169,6 +170,31 @@ describe('control API', () => {
       '<version>10203</version>',
     );
     expect(app.demo.data.accounts[0].intro).toBe(loadFixtures().accounts[0].intro);
+  });
+
+  it('logs no password and no credentials, only fingerprints that tests can compare', async () => {
+    app = (await testServer()).app;
+    const password = passwordOf('teacher');
+    const token = await signIn(app, 'teacher');
+    const form = buildMultipart([
+      { name: 'Id', value: 'u1' },
+      { name: 'OldPass', value: password },
+      { name: 'NewPass', value: 'Winter2027' },
+    ]);
+    await call(app, 'POST', '/api/SSO/User/UpdatePassWordV2', token, {
+      payload: form.body,
+      headers: { 'content-type': form.contentType },
+    });
+    await call(app, 'POST', '/api/Nowhere', token, { payload: { user: { passWord: password } } });
+    const log = await requestLog(app);
+    const text = JSON.stringify(log);
+    for (const secret of [password, 'Winter2027', token]) expect(text).not.toContain(secret);
+    expect(log[0].query).toMatchObject({ name: 'teacher', password: maskSecret(password) });
+    expect(log[1].headers['authorization']).toBe(`Bearer ${maskSecret(token)}`);
+    expect(log[1].body).toMatchObject({
+      fields: { Id: 'u1', OldPass: maskSecret(password), NewPass: maskSecret('Winter2027') },
+    });
+    expect(log[2].body).toEqual({ user: { passWord: maskSecret(password) } });
   });
 
   it('clears the request log on DELETE', async () => {

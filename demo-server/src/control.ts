@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { decodeBody } from './body';
 import { registerClockControl } from './clock';
@@ -7,6 +8,42 @@ import type { DemoState, ForceRule } from './state';
 import { mobileUserInfo } from './routes/sso';
 
 export const CONTROL_PREFIX = '/__demo';
+
+// A fresh key per run: the log's fingerprints match within one run and tell nothing after.
+const MASK_KEY = crypto.randomBytes(32);
+const SECRET_NAME = /pass/i;
+
+/** A secret as the request log shows it: a short keyed fingerprint, the same for the same text. */
+export function maskSecret(value: string): string {
+  return '***' + crypto.createHmac('sha256', MASK_KEY).update(value).digest('hex').slice(0, 8);
+}
+
+/** Header values for the log: the `Authorization` credentials masked, its scheme kept. */
+export function maskHeaders(
+  headers: Record<string, string | string[] | undefined>,
+): Record<string, string | string[] | undefined> {
+  const out = { ...headers };
+  const auth = out['authorization'];
+  if (typeof auth === 'string') {
+    const m = /^(\S+)\s+(.+)$/.exec(auth);
+    out['authorization'] = m ? `${m[1]} ${maskSecret(m[2])}` : maskSecret(auth);
+  }
+  return out;
+}
+
+/** Query, form and JSON values for the log: every field named like a password is masked. */
+export function maskFields<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((v: unknown) => maskFields(v)) as T;
+  if (!value || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    if (SECRET_NAME.test(key) && typeof v === 'string') out[key] = maskSecret(v);
+    else if (SECRET_NAME.test(key) && Array.isArray(v))
+      out[key] = v.map((x: unknown) => (typeof x === 'string' ? maskSecret(x) : x));
+    else out[key] = maskFields(v);
+  }
+  return out as T;
+}
 
 /**
  * A rule's path is written below the API prefix, with `{x}` for any one

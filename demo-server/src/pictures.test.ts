@@ -68,10 +68,11 @@ describe('picture store', () => {
   it.each([
     ['camera upload', () => uploadCamera(JPEG), 'image/jpeg'],
     ['album file upload', () => uploadFile(JPEG), 'image/jpeg'],
+    // the bytes decide the kind, not the name or the declared type
     [
       'album file sent as octet-stream',
       () => uploadFile(JPEG, 'IMG_2027.png', 'application/octet-stream'),
-      'image/png',
+      'image/jpeg',
     ],
   ])(
     '%s: stored, served at its url, and gone after delete',
@@ -99,6 +100,67 @@ describe('picture store', () => {
       expect((await remove(data.fileName)).json().code).not.toBe(0);
     },
   );
+
+  it.each([
+    [
+      'PNG',
+      Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(64)]),
+      'image/png',
+      '.png',
+    ],
+    ['GIF', Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(64)]), 'image/gif', '.gif'],
+    [
+      'WebP',
+      Buffer.concat([
+        Buffer.from('RIFF'),
+        Buffer.alloc(4),
+        Buffer.from('WEBPVP8 '),
+        Buffer.alloc(64),
+      ]),
+      'image/webp',
+      '.webp',
+    ],
+  ])('takes a %s file named .jpg as what its bytes are', async (_kind, bytes, type, ext) => {
+    const { data } = (await uploadFile(bytes, 'a.jpg', 'image/jpeg')).json();
+    expect(data.fileName.endsWith(ext)).toBe(true);
+    expect((await app.inject({ method: 'GET', url: data.url })).headers['content-type']).toBe(type);
+  });
+
+  it.each([
+    [
+      'HTML named .png',
+      () => uploadFile(Buffer.from('<html><script>1</script></html>'), 'a.png', 'image/png'),
+    ],
+    [
+      'a program named .jpg',
+      () => uploadFile(Buffer.concat([Buffer.from('MZ'), Buffer.alloc(64)]), 'a.jpg'),
+    ],
+    [
+      'an SVG picture',
+      () =>
+        uploadFile(
+          Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+          'a.svg',
+          'image/svg+xml',
+        ),
+    ],
+    [
+      'an HTML data URL from the camera',
+      () =>
+        postForm(
+          '/api//Utility/v1/Oss/Image',
+          cameraForm({
+            ext: '.html',
+            base64: 'data:image/html;base64,' + Buffer.from('<html></html>').toString('base64'),
+          }),
+          { path: 'mob' },
+        ),
+    ],
+  ])('refuses %s: only PNG, JPEG, GIF and WebP by their bytes', async (_label, upload) => {
+    const res = (await upload()).json();
+    expect(res).toMatchObject({ code: 1, msg: '仅支持上传图片文件' });
+    expect(app.demo.pictures.size).toBe(1); // only the seeded avatar
+  });
 
   it('gives every upload its own file name', async () => {
     const a = (await uploadCamera(JPEG)).json().data.fileName;

@@ -4,30 +4,13 @@ import type { DemoState, StoredPicture } from './state';
 /** Pictures are served outside the API prefix, like a storage bucket. */
 export const PICTURE_ROOT = '/oss';
 
+/** The picture kinds the store takes, told by their first bytes only. */
 const EXT_BY_TYPE: Record<string, string> = {
   'image/jpeg': '.jpg',
   'image/png': '.png',
   'image/gif': '.gif',
   'image/webp': '.webp',
-  'image/heic': '.heic',
-  'image/bmp': '.bmp',
-  'image/svg+xml': '.svg',
 };
-
-const TYPE_BY_EXT: Record<string, string> = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.heic': 'image/heic',
-  '.bmp': 'image/bmp',
-};
-
-export function typeForFilename(filename: string): string | undefined {
-  const m = /\.[A-Za-z0-9]+$/.exec(filename);
-  return m ? TYPE_BY_EXT[m[0].toLowerCase()] : undefined;
-}
 
 /** Recognises the common picture formats by their first bytes. */
 export function sniffImageType(bytes: Buffer): string | undefined {
@@ -65,27 +48,26 @@ export function pictureUrl(p: { path: string; fileName: string }): string {
   return `${PICTURE_ROOT}/${encodeURIComponent(p.path)}/${encodeURIComponent(p.fileName)}`;
 }
 
+/**
+ * Keeps a picture under a fresh name. Only PNG, JPEG, GIF and WebP are taken, by their own
+ * bytes: whatever a name or a declared type claims, anything else is refused (undefined), so
+ * the store never serves a page or a program under a picture's name.
+ */
 export function storePicture(
   state: DemoState,
-  input: { path: string; contentType: string; bytes: Buffer; ext?: string; ownerUserID: string },
-): StoredPicture {
-  const ext = normaliseExt(input.ext) ?? EXT_BY_TYPE[input.contentType] ?? '.img';
+  input: { path: string; bytes: Buffer; ownerUserID: string },
+): StoredPicture | undefined {
+  const contentType = sniffImageType(input.bytes);
+  if (!contentType) return undefined;
   const stamp = state.data.demoToday.replace(/-/g, '');
   const picture: StoredPicture = {
-    fileName: `${stamp}${crypto.randomBytes(8).toString('hex')}${ext}`,
+    fileName: `${stamp}${crypto.randomBytes(8).toString('hex')}${EXT_BY_TYPE[contentType]}`,
     path: input.path,
-    contentType: input.contentType,
+    contentType,
     bytes: input.bytes,
     ownerUserID: input.ownerUserID,
     uploadedAt: Date.now(),
   };
   state.pictures.set(picture.fileName, picture);
   return picture;
-}
-
-function normaliseExt(ext: string | undefined): string | undefined {
-  if (!ext) return undefined;
-  const e = ext.trim().toLowerCase();
-  const withDot = e.startsWith('.') ? e : '.' + e;
-  return /^\.[a-z0-9]{1,5}$/.test(withDot) ? withDot : undefined;
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { maskSecret } from './control';
 import type { FastifyInstance } from 'fastify';
 import { RouteTable, normalisePath } from './routing';
 import { requestLog, signIn, testServer } from './testkit';
@@ -81,7 +82,7 @@ describe('API paths through the server', () => {
       ['/api/SSO//Users///MobileUserInfo', true],
     ]);
     expect(log[3].query).toEqual({ x: ['1', '2'] });
-    expect(log[1].headers['authorization']).toBe(`Bearer ${token}`);
+    expect(log[1].headers['authorization']).toBe(`Bearer ${maskSecret(token)}`);
     expect(s.lines).toEqual([]);
   });
 
@@ -117,8 +118,8 @@ describe('API paths through the server', () => {
       ['POST', '/api/Nowhere/v1/Thing', false, 404],
       ['DELETE', '/api/SSO/App/GetVersion', false, 404],
     ]);
-    expect(log[0].query).toEqual({ password: 'secret' });
-    expect(log[0].body).toEqual({ password: 'secret' });
+    expect(log[0].query).toEqual({ password: maskSecret('secret') });
+    expect(log[0].body).toEqual({ password: maskSecret('secret') });
     expect(s.lines).toEqual([
       'unmatched POST /api/Nowhere/v1/Thing',
       'unmatched DELETE /api/SSO/App/GetVersion',

@@ -2,8 +2,9 @@ import path from 'node:path';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { ApiResult, Ctx, HttpAnswer, UserCtx, fail } from './api';
-import { bodyForLog, decodeBody, queryRecord } from './body';
-import { CONTROL_PREFIX, registerControl, takeForceRule } from './control';
+import { RequestBody, bodyForLog, decodeBody, queryRecord } from './body';
+import crypto from 'node:crypto';
+import { CONTROL_PREFIX, maskFields, maskHeaders, registerControl, takeForceRule } from './control';
 import { PICTURE_ROOT } from './pictures';
 import { RouteTable } from './routing';
 import { apiRoutes } from './routes';
@@ -27,7 +28,32 @@ export interface DemoServerOptions {
 }
 
 const API_METHODS: HTTPMethods[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'];
-const BODY_LIMIT = 32 * 1024 * 1024;
+/** Uploads (multipart forms) up to 10 MB; any other body up to 1 MB. Larger ones get 413. */
+export const UPLOAD_LIMIT = 10 * 1024 * 1024;
+export const BODY_LIMIT = 1024 * 1024;
+const TOO_LARGE = '请求内容过大';
+
+// Angular loads its stylesheet with this one inline handler; nothing else inline may run.
+const STYLE_LOADER = crypto.createHash('sha256').update("this.media='all'").digest('base64');
+
+/**
+ * The pages of the app: its own scripts only; the inline styles the control kit sets;
+ * pictures and media also from data: and blob: addresses (camera, album, video streams).
+ */
+export const APP_CSP = [
+  "default-src 'self'",
+  `script-src 'self' 'unsafe-hashes' 'sha256-${STYLE_LOADER}'`,
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
 
 const FORCED_MESSAGES: Record<number, string> = {
   400: '请求参数错误',
@@ -73,7 +99,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
   const table = new RouteTable(apiRoutes);
 
   // no framework logger: it would print query strings, and they carry passwords
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMIT });
   app.decorate('demo', state);
 
   app.removeAllContentTypeParsers();
@@ -95,20 +121,25 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
   async function handleApi(req: FastifyRequest, reply: FastifyReply) {
     const { path: rawPath, search } = splitUrl(req.raw.url ?? req.url);
     const apiPath = rawPath.slice(apiPrefix.length);
-    const body = decodeBody(
-      req.headers['content-type'],
-      Buffer.isBuffer(req.body) ? req.body : undefined,
-    );
+    const raw = Buffer.isBuffer(req.body) ? req.body : undefined;
+    const isUpload = /^multipart\/form-data\b/i.test(req.headers['content-type'] ?? '');
+    const tooLarge = !isUpload && !!raw && raw.length > BODY_LIMIT;
+    const body: RequestBody = tooLarge
+      ? { kind: 'invalid', reason: 'too large' }
+      : decodeBody(req.headers['content-type'], raw);
     const match = table.match(req.method, apiPath);
+    const query = queryRecord(search);
+    // The log is for tests and people: it keeps no password and no credentials.
     const entry = state.logRequest({
       method: req.method,
       path: rawPath,
-      query: queryRecord(search),
-      headers: { ...req.headers },
-      body: bodyForLog(body),
+      query: maskFields(query),
+      headers: maskHeaders({ ...req.headers }),
+      body: maskFields(bodyForLog(body)),
       matched: !!match,
       status: null,
     });
+    if (tooLarge) return send(reply, entry, 413, fail(TOO_LARGE, 413));
     if (!match) log(`unmatched ${req.method} ${rawPath}`);
 
     const rule = takeForceRule(state, req.method, apiPath);
@@ -143,7 +174,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
       method: req.method,
       rawPath,
       params: match.params,
-      query: entry.query,
+      query,
       headers: req.headers,
       body,
       account,
@@ -189,6 +220,16 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
     },
   );
 
+  // Pages of the app only run what it brings; no response is sniffed or leaks its address.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
+      reply.header('content-security-policy', APP_CSP);
+    return payload;
+  });
+
   if (opts.control) registerControl(app, state);
 
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
@@ -218,7 +259,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
     );
     if (status >= 500 && err instanceof Error)
       log(err.stack?.split('\n').slice(1).join('\n') ?? '');
-    return reply.code(status).send(fail(status >= 500 ? '服务器内部错误' : '请求无法处理', status));
+    const msg = status >= 500 ? '服务器内部错误' : status === 413 ? TOO_LARGE : '请求无法处理';
+    return reply.code(status).send(fail(msg, status));
   });
 
   return app;

@@ -144,7 +144,7 @@ describe('user record', () => {
 });
 
 describe('single-device check', () => {
-  it('passes only the newest sign-in of an account', async () => {
+  it('passes only the newest sign-in of an account, whose token alone stays valid', async () => {
     const first = await signIn(app, 'teacher');
     const firstKey = (await userInfo(first)).data.uniqueIdentifier;
     expect(await validUser(firstKey, first)).toMatchObject({ code: 0 });
@@ -152,9 +152,10 @@ describe('single-device check', () => {
     const second = await signIn(app, 'teacher');
     const secondKey = (await userInfo(second)).data.uniqueIdentifier;
     expect(secondKey).not.toBe(firstKey);
-    // the old device still asks with its own token and key
+    // the old device still asks with its own token and key: the check tells it, and its
+    // token opens nothing any more
     expect(await validUser(firstKey, first)).toMatchObject({ code: 1 });
-    expect((await userInfo(first)).data.uniqueIdentifier).toBe(firstKey);
+    expect((await call(app, 'GET', '/api/SSO/Users/MobileUserInfo', first)).statusCode).toBe(401);
     expect(await validUser(secondKey, second)).toMatchObject({ code: 0 });
 
     // another account signing in does not disturb this one

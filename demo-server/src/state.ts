@@ -159,7 +159,10 @@ export class DemoState {
     );
   }
 
+  /** A new sign-in ends the account's older ones: only one token of an account is valid. */
   signIn(account: Account): Session {
+    for (const [token, old] of this.sessions)
+      if (old.accountName === account.accountName) this.sessions.delete(token);
     const session: Session = {
       token: crypto.randomBytes(24).toString('base64url'),
       accountName: account.accountName,

@@ -43,6 +43,21 @@ describe('the built app', () => {
     }
   });
 
+  it('sends every page under the security headers, with a policy of its own scripts only', async () => {
+    app = (await testServer({ staticDir: dir, control: false })).app;
+    for (const url of ['/', '/tabs/me']) {
+      const { headers } = await get(url);
+      expect(headers['x-content-type-options'], url).toBe('nosniff');
+      expect(headers['referrer-policy'], url).toBe('no-referrer');
+      const policy = String(headers['content-security-policy']);
+      expect(policy).toContain("default-src 'self'");
+      expect(policy).toMatch(/script-src 'self' 'unsafe-hashes' 'sha256-[\w+/=]+'(;|$)/);
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).toContain("frame-ancestors 'none'");
+    }
+    expect((await get('/main-ABC123.js')).headers['x-content-type-options']).toBe('nosniff');
+  });
+
   it('keeps the API, the control prefix and non-GET requests out of the fallback', async () => {
     app = (await testServer({ staticDir: dir, control: false })).app;
     for (const [url, method] of [

@@ -41,7 +41,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ serverOrigin }, use) => use(serverOrigin),
   deviceInit: [{ platform: 'web' }, { option: true }],
   now: [SCHOOL_MORNING, { option: true }],
-  // Every test starts on a fresh demo school whose clock reads the page's.
+  // Automatic: every test starts from a fresh demo school whose clock reads the page's, also one
+  // that never touches it, so a rule or sign-in left by the test before cannot leak in.
   demo: [
     async ({ request, serverOrigin, now }, use) => {
       const demo = new DemoControl(request, serverOrigin);

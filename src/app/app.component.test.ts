@@ -196,8 +196,9 @@ describe('AppComponent', () => {
       const start = create('ios');
       mocks.osrv.getVersion.mockResolvedValue({ code: 0, data: ['更快', '更稳'] });
       const app = start();
-      await settle();
-      http.expectOne(environment.update_version).flush(xml);
+      // The update check loads on demand before it asks for the file.
+      const file = await vi.waitFor(() => http.expectOne(environment.update_version));
+      file.flush(xml);
       await app.started;
       if (prompts) {
         const [header, message, buttons] = mocks.comm.presentAlertConfirm.mock.calls[0] as [

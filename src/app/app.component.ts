@@ -1,17 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, Injector, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs';
 
-import { environment } from '../environments/environment';
 import { UserInfo, withoutHyphens } from './core/models/user';
 import { ANALYTICS } from './core/device/analytics';
 import { APP } from './core/device/app';
-import { APP_UPDATER } from './core/device/app-updater';
 import { PLATFORM } from './core/device/platform';
 import { STATUS_BAR } from './core/device/status-bar';
-import { SYSTEM_BROWSER } from './core/device/system-browser';
 import { AnalyticsService } from './core/services/analytics.service';
 import { AuthService } from './core/services/auth.service';
 import { BadgeService } from './core/services/badge.service';
@@ -19,7 +15,6 @@ import { CacheService } from './core/services/cache.service';
 import { CommonService, NO_PAGE_TOAST } from './core/services/common.service';
 import { logReason } from './core/services/log-reason';
 import { PushService } from './core/services/push.service';
-import { numberedNotes, sameVersion, updateFileVersion } from './core/services/update-check';
 
 export const PUSH_TAGS_DELAY_MS = 20_000;
 export const BACK_EXIT_WINDOW_MS = 2_000;
@@ -40,9 +35,6 @@ export class AppComponent {
   private readonly analyticsDevice = inject(ANALYTICS);
   // Injected at start so that Android's back button reaches the app.
   private readonly app = inject(APP);
-  private readonly updater = inject(APP_UPDATER);
-  private readonly browser = inject(SYSTEM_BROWSER);
-  private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly cache = inject(CacheService);
@@ -100,8 +92,7 @@ export class AppComponent {
     await this.analyticsDevice.start().catch(() => undefined);
     await this.analyticsDevice.startCrashHandler().catch(() => undefined);
 
-    if (where === 'android') await this.androidUpdate();
-    if (where === 'ios') await this.iosUpdate();
+    if (where === 'android' || where === 'ios') await this.checkForUpdate(where);
 
     this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
@@ -137,50 +128,12 @@ export class AppComponent {
     return withoutHyphens(text);
   }
 
-  private async androidUpdate(): Promise<void> {
-    const address = new URL(environment.update_version, location.href);
-    // The updater installs what the file names: only an HTTPS file is trusted.
-    if (address.protocol !== 'https:') {
-      console.warn('update check skipped: the update file is not served over HTTPS');
-      return;
-    }
-    try {
-      await this.updater.check(address.href, {});
-    } catch {
-      void this.comm.presentAlert(
-        '温馨提示',
-        undefined,
-        '更新异常，请退出APP并关掉进程后，重新进入APP！',
-        [
-          {
-            text: '确定',
-            handler: () => {
-              void this.browser.open(environment.download_url).finally(() => this.app.exit());
-            },
-          },
-        ],
-      );
-    }
-  }
-
-  private async iosUpdate(): Promise<void> {
-    try {
-      const xml = await firstValueFrom(
-        this.http.get(environment.update_version, { responseType: 'text' }),
-      );
-      const version = updateFileVersion(xml);
-      if (version === undefined) return;
-      if (sameVersion(await this.app.versionCode(), version)) return;
-      const { ApiService } = await import('./core/services/api.service');
-      const notes = await this.injector.get(ApiService).getVersion();
-      const message = numberedNotes(Array.isArray(notes.data) ? notes.data : []);
-      await this.comm.presentAlertConfirm('升级提示', message, [
-        { text: '下次吧', role: 'cancel' },
-        { text: '去升级', handler: () => void this.browser.open(environment.app_store_url) },
-      ]);
-    } catch (e) {
-      console.warn('update check failed', logReason(e));
-    }
+  /** The update check of a phone, loaded on demand (a browser never runs it). */
+  private async checkForUpdate(where: 'android' | 'ios'): Promise<void> {
+    const { StartupUpdate } = await import('./core/startup-update');
+    const update = Injector.create({ providers: [StartupUpdate], parent: this.injector });
+    const check = update.get(StartupUpdate);
+    await (where === 'android' ? check.android() : check.ios());
   }
 
   androidBack(): void {

@@ -11,13 +11,9 @@ import {
   ApiResult,
 } from '../api';
 import { multipartFields } from '../body';
-import {
-  decodeDataUrl,
-  pictureUrl,
-  sniffImageType,
-  storePicture,
-  typeForFilename,
-} from '../pictures';
+import { decodeDataUrl, pictureUrl, storePicture } from '../pictures';
+
+const NOT_A_PICTURE = '仅支持上传图片文件';
 
 function storeDir(ctx: Ctx): string | undefined {
   const dir = headerValue(ctx, 'path')?.trim();
@@ -39,11 +35,10 @@ function uploadFromCamera(ctx: UserCtx): ApiResult {
   if (!picture) return fail('图片数据格式不正确');
   const stored = storePicture(ctx.state, {
     path: dir,
-    ...picture,
-    ext: fields['ext'],
+    bytes: picture.bytes,
     ownerUserID: ctx.account.userID,
   });
-  return uploaded(stored);
+  return stored ? uploaded(stored) : fail(NOT_A_PICTURE);
 }
 
 function uploadFile(ctx: UserCtx): ApiResult {
@@ -55,21 +50,12 @@ function uploadFile(ctx: UserCtx): ApiResult {
   if (files.length > 1) return fail('一次只能上传一张图片');
   const file = files[0];
   if (file.data.length === 0) return fail('图片文件为空');
-  const declared = file.contentType?.split(';')[0].trim().toLowerCase();
-  const contentType =
-    (declared?.startsWith('image/') ? declared : undefined) ??
-    typeForFilename(file.filename ?? '') ??
-    sniffImageType(file.data);
-  if (!contentType) return fail('仅支持上传图片文件');
-  const ext = /\.[A-Za-z0-9]{1,5}$/.exec(file.filename ?? '')?.[0];
   const stored = storePicture(ctx.state, {
     path: dir,
-    contentType,
     bytes: file.data,
-    ext,
     ownerUserID: ctx.account.userID,
   });
-  return uploaded(stored);
+  return stored ? uploaded(stored) : fail(NOT_A_PICTURE);
 }
 
 export const utilityRoutes: ApiRoute[] = [

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { SYSTEM_BROWSER } from '../../core/device/system-browser';
-import { ArticlePage } from './article.page';
+import { ARTICLE_BROWSER, ArticlePage } from './article.page';
 import { httpAddress } from './http-address';
 
 describe('httpAddress', () => {
@@ -42,8 +42,8 @@ describe('ArticlePage', () => {
     params.next(convertToParamMap({ src: 'javascript:alert(1)', title: '通知' }));
     params.next(convertToParamMap({ src: 'https://news.example.cn/2', title: '公告' }));
     expect(browser.open.mock.calls).toEqual([
-      ['https://news.example.cn/1'],
-      ['https://news.example.cn/2'],
+      ['https://news.example.cn/1', ARTICLE_BROWSER],
+      ['https://news.example.cn/2', ARTICLE_BROWSER],
     ]);
     expect(page.title).toBe('公告');
   });

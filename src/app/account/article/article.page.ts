@@ -2,8 +2,14 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { SYSTEM_BROWSER } from '../../core/device/system-browser';
+import { BrowserOptions, SYSTEM_BROWSER } from '../../core/device/system-browser';
 import { httpAddress } from './http-address';
+
+/**
+ * How an article opens: as a sheet over the app. The rest an article asks of a browser
+ * (no address bar, a "Close" caption, fresh caches) the system browser decides itself.
+ */
+export const ARTICLE_BROWSER: BrowserOptions = { presentation: 'sheet' };
 
 /** Shows an article address in the system browser; the page itself only holds the title. */
 @Component({
@@ -22,7 +28,7 @@ export class ArticlePage implements OnInit {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.title = params.get('title') ?? '';
       const address = httpAddress(params.get('src'));
-      if (address) void this.browser.open(address).catch(() => undefined);
+      if (address) void this.browser.open(address, ARTICLE_BROWSER).catch(() => undefined);
     });
   }
 }

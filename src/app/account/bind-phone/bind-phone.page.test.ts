@@ -48,7 +48,7 @@ describe('BindPhonePage', () => {
     ])('refuses %j before anything is sent', async (phone, toast) => {
       page.form.phone = phone;
       await page.sendSms();
-      expect(toasts(mocks.comm)).toEqual([[toast, 'danger']]);
+      expect(toasts(mocks.comm)).toEqual([[toast, 'dark']]);
       expect(mocks.comm.loadingPresent).not.toHaveBeenCalled();
       expect(mocks.bvnsrv.existsPhoneUser).not.toHaveBeenCalled();
     });
@@ -58,7 +58,7 @@ describe('BindPhonePage', () => {
       page.form.phone = '13800010001';
       await page.sendSms();
       expect(mocks.bvnsrv.existsPhoneUser).toHaveBeenCalledWith('u-9', '13800010001', 'sign-in-t');
-      expect(toasts(mocks.comm)).toEqual([['手机号码：13800010001已被其他账号使用！', 'danger']]);
+      expect(toasts(mocks.comm)).toEqual([['手机号码：13800010001已被其他账号使用！', 'dark']]);
       expect(mocks.bvnsrv.sendSms).not.toHaveBeenCalled();
       expect(mocks.overlay.dismiss).toHaveBeenCalled();
       expect(page.label).toBe('获取短信验证码');
@@ -93,7 +93,7 @@ describe('BindPhonePage', () => {
       mocks.bvnsrv.sendSms.mockResolvedValue(NO('短信发送过于频繁，请稍后再试'));
       page.form.phone = '13600001234';
       await page.sendSms();
-      expect(toasts(mocks.comm)).toEqual([['短信发送过于频繁，请稍后再试', 'danger']]);
+      expect(toasts(mocks.comm)).toEqual([['短信发送过于频繁，请稍后再试', 'dark']]);
       expect(page.second).toBe(0);
       expect(mocks.comm.presentAlert).not.toHaveBeenCalled();
     });
@@ -172,7 +172,7 @@ describe('BindPhonePage', () => {
       page.form.passWord = 'abcdefg';
       await page.bindUser();
       expect(toasts(mocks.comm)).toEqual([
-        ['密码复杂度太低（密码中必须包含字母、数字,且长度在6-30位）!', 'danger'],
+        ['密码复杂度太低（密码中必须包含字母、数字,且长度在6-30位）!', 'dark'],
       ]);
       expect(mocks.bvnsrv.validVerifyCode).not.toHaveBeenCalled();
     });
@@ -180,7 +180,7 @@ describe('BindPhonePage', () => {
     it('asks for a new code when the phone changed after the code was sent', async () => {
       page.form.phone = '13600005678';
       await page.bindUser();
-      expect(toasts(mocks.comm)).toEqual([['请先发送短信验证码！', 'danger']]);
+      expect(toasts(mocks.comm)).toEqual([['请先发送短信验证码！', 'dark']]);
       expect(mocks.bvnsrv.validVerifyCode).not.toHaveBeenCalled();
       expect(mocks.bvnsrv.bind_user).not.toHaveBeenCalled();
     });
@@ -191,7 +191,7 @@ describe('BindPhonePage', () => {
     ] as const)('shows %s and lets the user try again', async (_n, call, msg) => {
       mocks.bvnsrv[call].mockResolvedValueOnce(NO(msg));
       await page.bindUser();
-      expect(toasts(mocks.comm)).toEqual([[msg, 'danger']]);
+      expect(toasts(mocks.comm)).toEqual([[msg, 'dark']]);
       expect(mocks.overlay.dismiss).toHaveBeenCalledTimes(2);
       if (call === 'validVerifyCode') expect(mocks.bvnsrv.bind_user).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(2000);

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { isOk } from '../../core/models/api-result';
+import { failureText, isOk } from '../../core/models/api-result';
 import { BindPhoneHandover } from '../bind-phone-handover';
 import { isStrongPassword, textForm, WEAK_PASSWORD_TOAST } from '../sms-code/account-rules';
 import { SmsCodePage } from '../sms-code/sms-code-page';
@@ -74,7 +74,7 @@ export class BindPhonePage extends SmsCodePage implements OnInit {
         ),
       );
       if (!reply) return;
-      if (!isOk(reply)) return this.fail(reply.msg);
+      if (!isOk(reply)) return this.fail(failureText(reply));
       done = true;
       this.succeed(BOUND_TOAST, () => {
         void this.nav.navigateRoot('login', { replaceUrl: true, skipLocationChange: true });

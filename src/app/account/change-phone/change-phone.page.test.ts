@@ -40,7 +40,7 @@ describe('ChangePhonePage', () => {
   it('refuses the current number before anything is sent', async () => {
     page.form.phone = '13800010002';
     await page.sendSms();
-    expect(toasts(mocks.comm)).toEqual([['更换的手机号码不能与原号码一致！', 'danger']]);
+    expect(toasts(mocks.comm)).toEqual([['更换的手机号码不能与原号码一致！', 'dark']]);
     expect(mocks.comm.loadingPresent).not.toHaveBeenCalled();
   });
 
@@ -48,7 +48,7 @@ describe('ChangePhonePage', () => {
     mocks.bvnsrv.existsPhoneUser.mockResolvedValue({ code: 0, msg: '', data: true });
     await page.sendSms();
     expect(mocks.bvnsrv.existsPhoneUser).toHaveBeenCalledWith('u-2', '13600005678', 'session-t');
-    expect(toasts(mocks.comm)).toEqual([['手机号码：13600005678已被其他账号使用！', 'danger']]);
+    expect(toasts(mocks.comm)).toEqual([['手机号码：13600005678已被其他账号使用！', 'dark']]);
     expect(mocks.bvnsrv.sendSms).not.toHaveBeenCalled();
   });
 
@@ -87,7 +87,7 @@ describe('ChangePhonePage', () => {
     mocks.bvnsrv[call].mockResolvedValue(NO(msg));
     await page.sendSms();
     await page.bindUser();
-    expect(toasts(mocks.comm)).toEqual([[msg, 'danger']]);
+    expect(toasts(mocks.comm)).toEqual([[msg, 'dark']]);
     expect(storedUser()).toEqual(USER);
     await vi.advanceTimersByTimeAsync(2000);
     expect(mocks.nav.back).not.toHaveBeenCalled();
@@ -97,7 +97,7 @@ describe('ChangePhonePage', () => {
     await page.sendSms();
     page.form.phone = '13600009999';
     await page.bindUser();
-    expect(toasts(mocks.comm)).toEqual([['请先发送短信验证码！', 'danger']]);
+    expect(toasts(mocks.comm)).toEqual([['请先发送短信验证码！', 'dark']]);
     expect(mocks.bvnsrv.change_mobile).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { isOk } from '../../core/models/api-result';
+import { failureText, isOk } from '../../core/models/api-result';
 import { UserInfo } from '../../core/models/user';
 import { AuthService } from '../../core/services/auth.service';
 import { textForm } from '../sms-code/account-rules';
@@ -64,7 +64,7 @@ export class ChangePhonePage extends SmsCodePage implements OnInit {
         ),
       );
       if (!reply) return;
-      if (!isOk(reply)) return this.fail(reply.msg);
+      if (!isOk(reply)) return this.fail(failureText(reply));
       done = true;
       const stored = await this.auth.get_user();
       if (stored) {

@@ -7,6 +7,7 @@ import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CacheService } from '../../core/services/cache.service';
 import { CommonService } from '../../core/services/common.service';
+import { RoleChangeService } from '../../core/services/role-change.service';
 
 export const SWITCH_FAILED = '切换失败，请联系管理员';
 export const SWITCH_FAILED_MS = 1_000;
@@ -38,6 +39,7 @@ export class ChangeRolePage implements OnInit {
   private readonly comm = inject(CommonService);
   private readonly osrv = inject(ApiService);
   private readonly nav = inject(NavController);
+  private readonly roleChange = inject(RoleChangeService);
 
   roles: UserRole[] = [];
   current?: UserRole;
@@ -82,6 +84,7 @@ export class ChangeRolePage implements OnInit {
       user.myMobileUsuallyAppList = usual.data ?? [];
       await this.cache.set('USER_ROLE', role);
       await this.auth.set_user(user);
+      this.roleChange.announce(role);
       await this.nav.navigateBack('/tabs/me', { replaceUrl: true, skipLocationChange: true });
     } catch {
       // The HTTP layer has told the user and closes the overlay; nothing is stored.

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { isOk } from '../../core/models/api-result';
+import { failureText, isOk } from '../../core/models/api-result';
 import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
@@ -45,7 +45,7 @@ export class ChangepwdPage {
           ['isReset', 'false'],
         ]),
       );
-      if (!isOk(reply)) return this.toast(reply?.msg);
+      if (!isOk(reply)) return this.toast(failureText(reply));
       this.toast(PASSWORD_CHANGED_TOAST);
       await this.auth.logout();
     } catch {
@@ -56,7 +56,7 @@ export class ChangepwdPage {
   }
 
   /** Every toast of this page, success too, in "danger". */
-  private toast(message: string | undefined): void {
-    void this.comm.presentToast(message ?? '', 'danger');
+  private toast(message: string): void {
+    void this.comm.presentToast(message, 'danger');
   }
 }

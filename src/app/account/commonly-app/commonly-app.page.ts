@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
-import { isOk } from '../../core/models/api-result';
+import { failureText, isOk } from '../../core/models/api-result';
 import { AppEntry, AppGroup, UserRole } from '../../core/models/user';
 import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
@@ -90,7 +90,7 @@ export class CommonlyAppPage implements OnInit {
         ids: chosen.map((a) => a.id),
       });
       if (!isOk(reply)) {
-        void this.comm.presentToast(reply?.msg ?? '');
+        void this.comm.presentToast(failureText(reply));
         return;
       }
       const user = await this.auth.get_user();

@@ -7,6 +7,7 @@ import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CacheService } from '../../core/services/cache.service';
 import { CommonService, ModalResult } from '../../core/services/common.service';
+import { RoleChangeService } from '../../core/services/role-change.service';
 import { CommModalItem, CommModalPage } from '../../core/widgets/comm-modal/comm-modal.page';
 import { AppLinkService } from './app-link';
 
@@ -31,11 +32,13 @@ export class FeaturesPage implements OnInit, OnDestroy {
   private readonly osrv = inject(ApiService);
   private readonly router = inject(Router);
   private readonly links = inject(AppLinkService);
+  private readonly roleChange = inject(RoleChangeService);
 
   commonApps: AppEntry[] | undefined = [];
   groups: AppGroup[] | undefined = [];
 
   private entries?: Subscription;
+  private roleChanges?: Subscription;
   private loads = 0;
   /** The navigation that created the page loads through ngOnInit. */
   private readonly createdBy = this.router.currentNavigation()?.id;
@@ -48,11 +51,14 @@ export class FeaturesPage implements OnInit, OnDestroy {
         filter((e) => e.id !== this.createdBy && isOwnAddress(e.urlAfterRedirects)),
       )
       .subscribe(() => void this.load());
+    // The tab may be alive behind the role switch: its grid follows the new role at once.
+    this.roleChanges = this.roleChange.changed.subscribe(() => void this.load());
     void this.load();
   }
 
   ngOnDestroy(): void {
     this.entries?.unsubscribe();
+    this.roleChanges?.unsubscribe();
   }
 
   get hasContent(): boolean {

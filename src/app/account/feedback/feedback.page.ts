@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { FeedbackRecord } from '../../core/models/account-apps';
-import { isOk } from '../../core/models/api-result';
+import { failureText, isOk } from '../../core/models/api-result';
 import { UserInfo } from '../../core/models/user';
 import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
@@ -64,7 +64,7 @@ export class FeedbackPage implements OnInit {
         setTimeout(() => this.nav.back(), BACK_DELAY_MS);
         return;
       }
-      void this.comm.presentToast(res.msg, 'danger');
+      void this.comm.presentToast(failureText(res));
       this.busy = false;
     } catch {
       // The HTTP layer has told the user already.

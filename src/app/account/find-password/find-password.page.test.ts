@@ -30,7 +30,7 @@ describe('FindPasswordPage', () => {
 
   it('asks for a code before any lookup has succeeded', async () => {
     await page.findpassword();
-    expect(toasts(mocks.comm)).toEqual([['请先发送短信验证码！', 'danger']]);
+    expect(toasts(mocks.comm)).toEqual([['请先发送短信验证码！', 'dark']]);
     expect(mocks.bvnsrv.validVerifyCode).not.toHaveBeenCalled();
   });
 
@@ -41,7 +41,7 @@ describe('FindPasswordPage', () => {
   ])('stops a send when the lookup answers %j', async (reply, toast) => {
     mocks.bvnsrv.getUserByPhone.mockResolvedValue(reply);
     await page.sendSms();
-    expect(toasts(mocks.comm)).toEqual([[toast, 'danger']]);
+    expect(toasts(mocks.comm)).toEqual([[toast, 'dark']]);
     expect(mocks.bvnsrv.sendSms).not.toHaveBeenCalled();
     expect(mocks.overlay.dismiss).toHaveBeenCalled();
   });
@@ -80,7 +80,7 @@ describe('FindPasswordPage', () => {
     await page.sendSms();
     page.form.phone = '13800010003';
     await page.findpassword();
-    expect(toasts(mocks.comm)).toEqual([['请先发送短信验证码！', 'danger']]);
+    expect(toasts(mocks.comm)).toEqual([['请先发送短信验证码！', 'dark']]);
     expect(mocks.bvnsrv.find_pass).not.toHaveBeenCalled();
   });
 
@@ -100,7 +100,7 @@ describe('FindPasswordPage', () => {
     mocks.bvnsrv.find_pass.mockResolvedValue(NO('请先完成短信验证'));
     await page.sendSms();
     await page.findpassword();
-    expect(toasts(mocks.comm)).toEqual([['请先完成短信验证', 'danger']]);
+    expect(toasts(mocks.comm)).toEqual([['请先完成短信验证', 'dark']]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(mocks.nav.navigateRoot).not.toHaveBeenCalled();
     mocks.bvnsrv.find_pass.mockResolvedValue(OK);

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { isOk } from '../../core/models/api-result';
+import { failureText, isOk } from '../../core/models/api-result';
 import { isStrongPassword, textForm, WEAK_PASSWORD_TOAST } from '../sms-code/account-rules';
 import { SEND_CODE_FIRST, SmsCodePage } from '../sms-code/sms-code-page';
 
@@ -41,7 +41,7 @@ export class FindPasswordPage extends SmsCodePage {
       return true;
     }
     if (Number(found?.code) === NO_SUCH_USER) this.fail('手机号码有误，没有找到该用户！');
-    else this.fail(found?.msg);
+    else this.fail(failureText(found));
     return false;
   }
 
@@ -67,7 +67,7 @@ export class FindPasswordPage extends SmsCodePage {
         ),
       );
       if (!reply) return;
-      if (!isOk(reply)) return this.fail(reply.msg);
+      if (!isOk(reply)) return this.fail(failureText(reply));
       done = true;
       this.succeed(RESET_TOAST, () => {
         void this.nav.navigateRoot('login', { replaceUrl: true, skipLocationChange: true });

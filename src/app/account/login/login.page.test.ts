@@ -141,10 +141,7 @@ describe('LoginPage', () => {
     expect(mocks.push.initPush).toHaveBeenCalled();
     expect(mocks.push.resume).toHaveBeenCalled();
     expect(mocks.analytics.login).toHaveBeenCalledWith(true);
-    expect(mocks.nav.navigateRoot).toHaveBeenCalledWith('tabs', {
-      replaceUrl: true,
-      skipLocationChange: true,
-    });
+    expect(mocks.nav.navigateRoot).toHaveBeenCalledWith('tabs', { replaceUrl: true });
     expect(mocks.overlay.dismiss).toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(PUSH_TAGS_DELAY_MS);
     expect(mocks.pushTags.register).toHaveBeenCalledWith(
@@ -165,6 +162,15 @@ describe('LoginPage', () => {
     expect(mocks.analytics.login).toHaveBeenCalledWith(false);
     expect(mocks.overlay.dismiss).toHaveBeenCalled();
     expect(devices.store.data.has('ACCESS_TOKEN')).toBe(false);
+  });
+
+  it('signs in without the overlay when it cannot be shown, and takes the next tap', async () => {
+    mocks.comm.loadingPresent.mockRejectedValue(new Error('offline'));
+    mocks.auth.login.mockResolvedValue({ code: 1, msg: '用户名或密码错误', data: null });
+    await page.login();
+    expect(page.busy).toBe(false);
+    await page.login();
+    expect(mocks.auth.login).toHaveBeenCalledTimes(2);
   });
 
   it.each([

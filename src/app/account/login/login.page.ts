@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { isOk } from '../../core/models/api-result';
+import { failureText, isOk } from '../../core/models/api-result';
 import { UserInfo, UserRole, withoutHyphens } from '../../core/models/user';
 import { AnalyticsService } from '../../core/services/analytics.service';
 import { AuthService } from '../../core/services/auth.service';
@@ -62,6 +62,12 @@ export class LoginPage implements OnInit {
     return withoutHyphens(text);
   }
 
+  /** The keyboard's "next" on the name goes to the password instead of submitting. */
+  toPassword(event: Event, password: { setFocus(): Promise<void> }): void {
+    event.preventDefault();
+    void password.setFocus();
+  }
+
   /** Submits the form; taps while a sign-in runs are ignored. */
   async login(): Promise<void> {
     if (this.busy) return;
@@ -70,14 +76,16 @@ export class LoginPage implements OnInit {
       return;
     }
     this.busy = true;
-    const overlay = await this.comm.loadingPresent('登录中......');
+    // The request leaves at once: the overlay's entry animation runs beside it, and an
+    // overlay that cannot be shown stops nothing.
+    const overlay = this.comm.loadingPresent('登录中......').catch(() => undefined);
     try {
       await this.signIn();
     } catch {
       // The HTTP layer has told the user already.
     } finally {
       this.busy = false;
-      await overlay.dismiss().catch(() => undefined);
+      await (await overlay)?.dismiss().catch(() => undefined);
     }
   }
 
@@ -88,14 +96,14 @@ export class LoginPage implements OnInit {
     });
     const token = tokenReply?.data?.accessToken;
     if (!isOk(tokenReply) || !token) {
-      void this.comm.presentToast(tokenReply?.msg ?? '');
+      void this.comm.presentToast(failureText(tokenReply));
       this.analytics.login(false);
       return;
     }
 
     const userReply = await this.auth.user_info(token);
     if (!isOk(userReply) || !userReply.data) {
-      void this.comm.presentToast(userReply?.msg ?? '');
+      void this.comm.presentToast(failureText(userReply));
       this.analytics.login(false);
       return;
     }
@@ -133,7 +141,9 @@ export class LoginPage implements OnInit {
       // push is optional for the sign-in
     }
     this.analytics.login(true);
-    await this.nav.navigateRoot('tabs', { replaceUrl: true, skipLocationChange: true });
+    // The tabs' own address replaces the sign-in page's: no history entry leads back to it,
+    // since arriving there signs the user out.
+    await this.nav.navigateRoot('tabs', { replaceUrl: true });
   }
 
   private async askToBindPhone(userid: string, token: string): Promise<void> {

@@ -1,15 +1,17 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { ActionSheetController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { DeviceFile, IMAGE_PICKER } from '../../core/device/image-picker';
-import { isOk } from '../../core/models/api-result';
+import { failureText, isOk } from '../../core/models/api-result';
 import { UserInfo } from '../../core/models/user';
 import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { PhotoService } from '../../core/services/photo.service';
 import { PictureStoreService } from '../../core/services/picture-store.service';
+import { RoleChangeService } from '../../core/services/role-change.service';
 import { MeEntry, RoleTests, meMenu, meShortcuts, roleColor } from './me-entries';
 
 export const UPLOAD_FAILED = '上传头像失败！';
@@ -18,6 +20,10 @@ export const AVATAR_SAVED = '上传头像成功！';
 export const ALBUM_LOADING = '加载中.........';
 /** The album picture goes straight to the picture store, outside the request builder. */
 
+function hasSeveralRoles(user: UserInfo | undefined): boolean {
+  return (user?.roles?.length ?? 0) > 1;
+}
+
 /** The personal-centre tab. */
 @Component({
   selector: 'app-me',
@@ -25,7 +31,7 @@ export const ALBUM_LOADING = '加载中.........';
   styleUrls: ['me.page.scss'],
   standalone: false,
 })
-export class MePage implements OnInit {
+export class MePage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly comm = inject(CommonService);
   private readonly photo = inject(PhotoService);
@@ -34,6 +40,7 @@ export class MePage implements OnInit {
   private readonly store = inject(PictureStoreService);
   private readonly sheets = inject(ActionSheetController);
   private readonly nav = inject(NavController);
+  private readonly roleChange = inject(RoleChangeService);
 
   readonly default_avatar = environment.default_avatar;
   user?: UserInfo;
@@ -44,10 +51,17 @@ export class MePage implements OnInit {
   menu: MeEntry[] = [];
   /** An avatar upload is on its way; further taps wait for it. */
   private uploading = false;
+  private roleChanges?: Subscription;
 
   async ngOnInit(): Promise<void> {
+    // A role switch returns here without entering the tab anew: show the new role at once.
+    this.roleChanges = this.roleChange.changed.subscribe(() => void this.load(true));
     const user = await this.auth.get_user();
-    this.showChangeRole = (user?.roles?.length ?? 0) > 1;
+    this.showChangeRole = hasSeveralRoles(user);
+  }
+
+  ngOnDestroy(): void {
+    this.roleChanges?.unsubscribe();
   }
 
   // The tab stays alive between visits; the role may have changed meanwhile.
@@ -55,7 +69,8 @@ export class MePage implements OnInit {
     return this.load();
   }
 
-  async load(): Promise<void> {
+  /** Reads the user and the current role; `switched` also re-decides the role chip. */
+  async load(switched = false): Promise<void> {
     const [user, student, teacher, admin] = await Promise.all([
       this.auth.get_user(),
       this.auth.is_student().catch(() => false),
@@ -65,6 +80,7 @@ export class MePage implements OnInit {
     this.role = { student, teacher, admin };
     this.shortcuts = meShortcuts(this.role, user?.userCode ?? '');
     this.menu = meMenu(this.role);
+    if (switched) this.showChangeRole = hasSeveralRoles(user);
     this.user = user;
   }
 
@@ -185,7 +201,7 @@ export class MePage implements OnInit {
       modifiedBy: user.userName,
     });
     if (!isOk(res)) {
-      void this.toast(res.msg);
+      void this.toast(failureText(res));
       return;
     }
     const updated = { ...user, avatarUrl: url };

@@ -1,6 +1,6 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 
-import { ApiResult, isOk } from '../../core/models/api-result';
+import { ApiResult, DATA_ERROR, failureText, isOk } from '../../core/models/api-result';
 import { BvnApiService } from '../../core/services/bvn-api.service';
 import { CommonService } from '../../core/services/common.service';
 import { isPhone } from './account-rules';
@@ -67,7 +67,7 @@ export abstract class SmsCodePage implements OnDestroy {
       overlay = await this.comm.loadingPresent('正在发送短信......');
       if (!(await this.beforeSend(phone))) return;
       const reply = await this.bvnsrv.sendSms(phone, this.smsToken() ?? '');
-      if (!isOk(reply)) return this.fail(reply?.msg);
+      if (!isOk(reply)) return this.fail(failureText(reply));
       this.codePhone = phone;
       this.countdown.hold();
       try {
@@ -107,7 +107,7 @@ export abstract class SmsCodePage implements OnDestroy {
     try {
       const check = await this.bvnsrv.validVerifyCode(this.form.phone, this.form.verifyCode, token);
       if (!isOk(check)) {
-        this.fail(check?.msg);
+        this.fail(failureText(check));
         return undefined;
       }
       return await post();
@@ -126,6 +126,6 @@ export abstract class SmsCodePage implements OnDestroy {
   }
 
   protected fail(message: string | undefined): void {
-    void this.comm.presentToast(message ?? '', 'danger');
+    void this.comm.presentToast(message || DATA_ERROR);
   }
 }

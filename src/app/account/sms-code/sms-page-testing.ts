@@ -45,7 +45,10 @@ export function fields(form: unknown): [string, FormDataEntryValue][] {
   return [...(form as FormData).entries()];
 }
 
-/** The toasts shown so far, as [text, colour]. */
+/** The toasts shown so far, as [text, colour]; "dark" is the UI helper's default. */
 export function toasts(comm: ReturnType<typeof smsMocks>['comm']): [string, string][] {
-  return comm.presentToast.mock.calls.map((c: unknown[]) => [c[0] as string, c[1] as string]);
+  return comm.presentToast.mock.calls.map((c: unknown[]) => [
+    c[0] as string,
+    (c[1] as string | undefined) ?? 'dark',
+  ]);
 }

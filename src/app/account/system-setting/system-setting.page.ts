@@ -126,7 +126,7 @@ export class SystemSettingPage implements OnInit {
 
   async checkUpdate(): Promise<void> {
     if (!this.platform.isNative()) {
-      void this.comm.presentToast(NOT_MOBILE, 'danger');
+      void this.comm.presentToast(NOT_MOBILE);
       return;
     }
     if (this.checking) return;
@@ -135,11 +135,11 @@ export class SystemSettingPage implements OnInit {
     try {
       const version = await this.updateFileVersion();
       if (version === undefined) {
-        void this.comm.presentToast(BAD_UPDATE_FILE, 'danger');
+        void this.comm.presentToast(BAD_UPDATE_FILE);
         return;
       }
       if (sameVersion(await this.app.versionCode(), version)) {
-        void this.comm.presentToast(UP_TO_DATE, 'success');
+        void this.comm.presentToast(UP_TO_DATE);
         return;
       }
       if (this.platform.current() === 'android') this.androidUpdate();
@@ -164,7 +164,7 @@ export class SystemSettingPage implements OnInit {
     const address = trustedUpdateFile(environment.update_version);
     if (!address) {
       console.warn('update skipped: the update file is not served over HTTPS');
-      void this.comm.presentToast(BAD_UPDATE_FILE, 'danger');
+      void this.comm.presentToast(BAD_UPDATE_FILE);
       return;
     }
     this.updater.check(address, {}).catch(() => {
@@ -182,11 +182,11 @@ export class SystemSettingPage implements OnInit {
   private async iosUpdate(): Promise<void> {
     const version = await this.updateFileVersion();
     if (version === undefined) {
-      void this.comm.presentToast(BAD_UPDATE_FILE, 'danger');
+      void this.comm.presentToast(BAD_UPDATE_FILE);
       return;
     }
     if (sameVersion(await this.app.versionCode(), version)) {
-      void this.comm.presentToast(UP_TO_DATE, 'success');
+      void this.comm.presentToast(UP_TO_DATE);
       return;
     }
     const notes = await this.osrv.getVersion();

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
+import { failureText } from '../../core/models/api-result';
 import { UserInfo } from '../../core/models/user';
 import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
@@ -37,14 +38,14 @@ export class UserProfilePage implements OnInit {
     const text = this.intro;
     try {
       const res = await this.osrv.update_user_intro({ UserId: this.user.userID, Intro: text });
-      if (Number(res.IsSuccess) === 1) {
+      if (Number(res?.IsSuccess) === 1) {
         const current = (await this.auth.get_user()) ?? this.user;
         const updated = { ...current, intro: text };
         await this.auth.set_user(updated);
         this.user = updated;
         void this.comm.presentToast(INTRO_SAVED, 'success');
       } else {
-        void this.comm.presentToast(res.Msg, 'danger');
+        void this.comm.presentToast(failureText(res), 'danger');
       }
     } catch {
       // The HTTP layer has told the user already.

@@ -1,7 +1,6 @@
 import { InjectionToken, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { CapacitorBadge } from './adapters/badge.adapter';
 import { uploadWithFetch } from './adapters/fetch-upload';
 import { httpAnswer } from './adapters/file-transfer.adapter';
 import { PreferencesStore } from './adapters/preferences-store';
@@ -10,7 +9,7 @@ import { WebAudioSound } from './adapters/sound.adapter';
 import { DEVICE_PROVIDERS } from './device.providers';
 import { DEVICE_PROVIDERS as FAKE_PROVIDERS } from './device.providers.e2e';
 import * as device from './index';
-import { BADGE, PLATFORM, PlatformDevice, SECURE_STORE } from './index';
+import { BADGE, FILE_TRANSFER, PLATFORM, PlatformDevice, SECURE_STORE } from './index';
 
 const tokens = Object.entries(device).filter(
   (entry): entry is [string, InjectionToken<unknown>] => entry[1] instanceof InjectionToken,
@@ -51,7 +50,6 @@ describe('device providers', () => {
   it('a browser without an app badge counts in memory and never below 0', async () => {
     TestBed.configureTestingModule({ providers: [...DEVICE_PROVIDERS, platformOf('web')] });
     const badge = TestBed.inject(BADGE);
-    expect(badge).toBeInstanceOf(CapacitorBadge);
     await badge.set(2);
     await badge.decrease(5);
     expect(await badge.get()).toBe(0);
@@ -75,6 +73,9 @@ describe('file transfer', () => {
   });
 
   it('in a browser answers any HTTP status with its text and rejects only a transport failure', async () => {
+    // The adapter loads on first use, with the devices it needs from the app's injector.
+    TestBed.configureTestingModule({ providers: [...DEVICE_PROVIDERS, platformOf('web')] });
+    const transfer = TestBed.inject(FILE_TRANSFER);
     const picture = { blob: async () => new Blob(['x'], { type: 'image/png' }) } as Response;
     const request = {
       url: '/upload',
@@ -90,7 +91,7 @@ describe('file transfer', () => {
         url === '/upload' ? new Response('refused', { status: 500 }) : picture,
       ),
     );
-    expect(await uploadWithFetch(request)).toEqual({ status: 500, body: 'refused' });
+    expect(await transfer.upload(request)).toEqual({ status: 500, body: 'refused' });
     const init = vi.mocked(fetch).mock.calls[1][1] as RequestInit;
     const part = (init.body as FormData).get('picture') as File;
     expect([part.name, part.type]).toEqual(['a.png', 'image/png']);

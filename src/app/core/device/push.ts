@@ -13,8 +13,8 @@ export type NotificationExtras = Record<string, string | undefined> & {
  */
 export interface PushDevice {
   start(): Promise<void>;
-  /** Whether the phone lets the app show notifications. */
-  notificationsEnabled(): Promise<boolean>;
+  /** Whether the phone lets the app show notifications; nothing when the phone cannot tell. */
+  notificationsEnabled(): Promise<boolean | undefined>;
   /** Replaces the device's tags. */
   setTags(tags: string[], sequence: number): Promise<void>;
   getAllTags(sequence: number): Promise<string[]>;

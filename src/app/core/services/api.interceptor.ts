@@ -8,7 +8,15 @@ import {
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Observable, catchError, firstValueFrom, from, switchMap, throwError, timeout } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  catchError,
+  firstValueFrom,
+  from,
+  switchMap,
+  throwError,
+} from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiResult, isOk } from '../models/api-result';
@@ -41,6 +49,34 @@ export function failureMessage(status: number | undefined): string {
 }
 
 /**
+ * Fails the call when the next event of the request is more than `ms` away. (The library's
+ * own time-out operator would bring its whole scheduler into the app's first files.)
+ */
+function answerWithin<T>(ms: number): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const arm = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => subscriber.error(new Error('time-out')), ms);
+      };
+      arm();
+      const inner = source.subscribe({
+        next: (value) => {
+          arm();
+          subscriber.next(value);
+        },
+        error: (e: unknown) => subscriber.error(e),
+        complete: () => subscriber.complete(),
+      });
+      return () => {
+        clearTimeout(timer);
+        inner.unsubscribe();
+      };
+    });
+}
+
+/**
  * The HTTP client's one interceptor: the single-device check before each request of a
  * signed-in user, the time-outs, and one message per transport failure.
  */
@@ -52,6 +88,8 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly nav = inject(NavController);
   /** In-memory copy of the `interceptor` flag: the test and the set must be one step. */
   private reloginUp = false;
+  /** A relogin alert is on screen; whatever raised it, a second one would only stack. */
+  private alertUp = false;
 
   // Resolved on use: AuthService sends its requests through the client this interceptor serves.
   private get auth(): AuthService {
@@ -62,7 +100,7 @@ export class ApiInterceptor implements HttpInterceptor {
     return from(this.prepare(req)).pipe(
       switchMap((ms) =>
         next.handle(req).pipe(
-          timeout({ each: ms }),
+          answerWithin(ms),
           catchError((err: unknown) => this.fail(err)),
         ),
       ),
@@ -92,19 +130,31 @@ export class ApiInterceptor implements HttpInterceptor {
     this.reloginUp = true;
     await this.cache.set('interceptor', true);
     this.comm.loadingDismiss();
-    void this.raiseSignedInElsewhere();
+    this.raiseRelogin(() => this.signOutAfterCheck());
     throw new Error(CHECK_FAILED);
   }
 
-  private raiseSignedInElsewhere(): Promise<unknown> {
-    return this.comm.presentAlert(RELOGIN_HEADER, undefined, RELOGIN_MESSAGE, [
-      {
-        text: RELOGIN_BUTTON,
-        handler: () => {
-          void this.signOutAfterCheck();
-        },
-      },
-    ]);
+  /** The relogin alert, once at a time. */
+  private raiseRelogin(signOut: () => Promise<void>): void {
+    if (this.alertUp) return;
+    this.alertUp = true;
+    void (async () => {
+      try {
+        const alert = await this.comm.presentAlert(RELOGIN_HEADER, undefined, RELOGIN_MESSAGE, [
+          {
+            text: RELOGIN_BUTTON,
+            handler: () => {
+              void signOut();
+            },
+          },
+        ]);
+        await alert.onDidDismiss();
+      } catch {
+        // an alert that could not be shown leaves room for the next one
+      } finally {
+        this.alertUp = false;
+      }
+    })();
   }
 
   private async signOutAfterCheck(): Promise<void> {
@@ -118,14 +168,7 @@ export class ApiInterceptor implements HttpInterceptor {
   private fail(err: unknown): Observable<never> {
     const status = err instanceof HttpErrorResponse ? err.status : undefined;
     if (status === 401) {
-      void this.comm.presentAlert(RELOGIN_HEADER, undefined, RELOGIN_MESSAGE, [
-        {
-          text: RELOGIN_BUTTON,
-          handler: () => {
-            void this.signOutAfter401();
-          },
-        },
-      ]);
+      this.raiseRelogin(() => this.signOutAfter401());
     } else {
       void this.comm.presentToast(failureMessage(status));
     }
@@ -134,6 +177,8 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   private async signOutAfter401(): Promise<void> {
+    // The store (and its flag) goes with the sign-out; so does this copy.
+    this.reloginUp = false;
     await this.injector
       .get(BadgeService)
       .clear()

@@ -39,9 +39,16 @@ export class AuthService {
     });
   }
 
+  /**
+   * Signed in means a token and the user it belongs to. A token left without its user (the
+   * keychain outlives a reinstall on iOS) is useless to every request, so it is dropped.
+   */
   async ifLoggedIn(): Promise<boolean> {
     const token = await this.get_token();
-    return typeof token === 'string' && token.length > 0;
+    if (typeof token !== 'string' || token.length === 0) return false;
+    if (await this.get_user()) return true;
+    await this.cache.remove('ACCESS_TOKEN');
+    return false;
   }
 
   get_token(): Promise<string | undefined> {

@@ -12,7 +12,11 @@ import { CommonService } from './common.service';
 import { PhotoService } from './photo.service';
 
 function overlay() {
-  return { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn() };
+  return {
+    present: vi.fn().mockResolvedValue(undefined),
+    dismiss: vi.fn(),
+    onDidDismiss: vi.fn(() => new Promise(() => undefined)),
+  };
 }
 
 describe('CommonService', () => {

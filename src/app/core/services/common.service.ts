@@ -39,6 +39,8 @@ export class CommonService {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
+  /** Toasts on screen by their text and look: the same toast twice at once shows once. */
+  private readonly toastsUp = new Map<string, Promise<HTMLIonToastElement>>();
 
   async loadingPresent(
     message = DEFAULT_LOADING_TEXT,
@@ -65,14 +67,24 @@ export class CommonService {
     position?: 'top' | 'middle' | 'bottom',
     buttons?: (ToastButton | string)[],
   ): Promise<void> {
+    const key = buttons ? undefined : JSON.stringify([message, color, position ?? null]);
+    const same = key === undefined ? undefined : this.toastsUp.get(key);
+    if (same && (await same.catch(() => undefined))?.isConnected) return;
     // An absent position must stay absent: the kit's default applies only then.
-    const toast = await this.toasts.create({
+    const pending = this.toasts.create({
       message,
       color,
       duration: TOAST_MS,
       ...(position ? { position } : {}),
       ...(buttons ? { buttons } : {}),
     });
+    if (key !== undefined) this.toastsUp.set(key, pending);
+    const toast = await pending;
+    if (key !== undefined) {
+      void toast.onDidDismiss().then(() => {
+        if (this.toastsUp.get(key) === pending) this.toastsUp.delete(key);
+      });
+    }
     await toast.present();
   }
 

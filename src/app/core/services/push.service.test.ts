@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
+import { CapacitorPush } from '../device/adapters/push.adapter';
+import { PUSH } from '../device/push';
 import { settle, testDevices, TestDevices } from '../testing/test-devices';
 import { CommonService } from './common.service';
 import { PERMISSION_HEADER, PERMISSION_MESSAGE, PushService } from './push.service';
@@ -46,6 +48,21 @@ describe('PushService', () => {
       expect(devices.settingsOpened.count).toBe(1);
       expect(alert.backdropDismiss).toBe(true);
     }
+  });
+
+  it('asks nothing on a phone whose build lacks the push bridge: it cannot tell', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...devices.providers,
+        { provide: PUSH, useClass: CapacitorPush },
+        { provide: CommonService, useValue: comm },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    await TestBed.inject(PushService).initPush();
+    await settle();
+    expect(comm.presentAlertConfirm).not.toHaveBeenCalled();
   });
 
   it('asks nothing in a plain browser, which has no notification setting', async () => {

@@ -48,7 +48,8 @@ export class PushService {
       this.push
         .notificationsEnabled()
         .then((enabled) => {
-          if (!enabled) void this.askForPermission();
+          // Only the phone's own "switched off" leads to the prompt.
+          if (enabled === false) void this.askForPermission();
         })
         .catch((e: unknown) => console.warn('push setting unavailable', logReason(e)));
     }

@@ -1,8 +1,11 @@
-/** The text of the first `<version>` element of an update file (tags in any letter case). */
-export function updateFileVersion(xml: string): string | undefined {
-  for (const line of xml.split(/\r?\n/)) {
+/**
+ * The text of the first `<version>` element of an update file (tags in any letter case);
+ * nothing when the file has none or it is empty, which no installed version can match.
+ */
+export function updateFileVersion(xml: string | null | undefined): string | undefined {
+  for (const line of (xml ?? '').split(/\r?\n/)) {
     const match = /<version>(.*?)<\/version>/i.exec(line);
-    if (match) return match[1].trim();
+    if (match) return match[1].trim() || undefined;
   }
   return undefined;
 }

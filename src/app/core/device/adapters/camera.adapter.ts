@@ -11,11 +11,20 @@ export function isUserCancel(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
+/** The browser camera's own screens, registered the first time a browser opens the camera. */
+let webCameraElements: Promise<void> | undefined;
+function defineWebCameraElements(): Promise<void> {
+  return (webCameraElements ??= import('@ionic/pwa-elements/loader').then((m) =>
+    m.defineCustomElements(window),
+  ));
+}
+
 @Injectable()
 export class CapacitorCamera implements CameraDevice {
   private readonly platform = inject(PLATFORM);
 
   async takePicture(options: PictureOptions): Promise<string> {
+    if (!this.platform.isNative()) await defineWebCameraElements();
     let photo;
     try {
       photo = await Camera.getPhoto({

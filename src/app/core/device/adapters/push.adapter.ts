@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { NEVER, Observable, share } from 'rxjs';
+import { NEVER, Observable } from 'rxjs';
 
 import { NotificationExtras, PushDevice } from '../push';
 import { ownPlugin } from './native-plugin';
@@ -43,15 +43,16 @@ export class CapacitorPush implements PushDevice {
           this.zone.run(() => subscriber.next(event.extras ?? {})),
         );
         return () => void handle.then((h) => h.remove());
-      }).pipe(share())
+      })
     : NEVER;
 
   async start(): Promise<void> {
     if (this.available) await this.push.start();
   }
 
-  async notificationsEnabled(): Promise<boolean> {
-    return this.available ? (await this.push.notificationsEnabled()).enabled : false;
+  // A build without the bridge cannot tell; that is no refusal by the user.
+  async notificationsEnabled(): Promise<boolean | undefined> {
+    return this.available ? (await this.push.notificationsEnabled()).enabled : undefined;
   }
 
   async setTags(tags: string[], sequence: number): Promise<void> {

@@ -1,11 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 
-import { SystemBrowserDevice } from '../system-browser';
+import { BrowserOptions, SystemBrowserDevice } from '../system-browser';
 
 @Injectable()
 export class CapacitorSystemBrowser implements SystemBrowserDevice {
-  async open(url: string): Promise<void> {
-    await Browser.open({ url });
+  async open(url: string, options: BrowserOptions = {}): Promise<void> {
+    await Browser.open({
+      url,
+      ...(options.presentation === 'sheet' ? { presentationStyle: 'popover' as const } : {}),
+    });
   }
 }

@@ -2,6 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { CacheService } from '../../services/cache.service';
+import { PageExit } from '../page-exit';
 
 /** One tile of the choice modal; the opener navigates to `url` after the pick. */
 export interface CommModalItem {
@@ -21,17 +22,19 @@ export interface CommModalItem {
 export class CommModalPage implements OnInit, OnDestroy {
   private readonly modal = inject(ModalController);
   private readonly cache = inject(CacheService);
+  private readonly exit = new PageExit();
 
   @Input() title = '';
   @Input() arr: CommModalItem[] = [];
 
+  // As a page of its address there is no modal for the back button to close.
   ngOnInit(): void {
-    void this.cache.set('showModal', 1);
+    if (!this.exit.asPage) void this.cache.set('showModal', 1);
   }
 
   // Whatever closes the modal (backdrop, back button), the flag goes with it.
   ngOnDestroy(): void {
-    void this.cache.set('showModal', 0);
+    if (!this.exit.asPage) void this.cache.set('showModal', 0);
   }
 
   async pick(item: CommModalItem): Promise<void> {
@@ -40,6 +43,7 @@ export class CommModalPage implements OnInit, OnDestroy {
   }
 
   async close(): Promise<void> {
+    if (this.exit.asPage) return this.exit.leave();
     await this.cache.set('showModal', 0);
     await this.modal.dismiss({ flag: false });
   }

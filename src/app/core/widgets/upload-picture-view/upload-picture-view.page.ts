@@ -13,6 +13,7 @@ import { ModalController } from '@ionic/angular';
 import { UploadedPicture } from '../../models/widgets';
 import { ApiService } from '../../services/api.service';
 import { CommonService } from '../../services/common.service';
+import { PageExit } from '../page-exit';
 
 /** Where the shown picture goes after a deletion: the previous one, or the first. */
 export function afterDelete(index: number): number {
@@ -31,6 +32,7 @@ export class UploadPictureViewPage implements OnInit, AfterViewInit {
   private readonly comm = inject(CommonService);
   private readonly osrv = inject(ApiService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly exit = new PageExit();
 
   /** The uploader's own list: a deletion here changes it. */
   @Input() arr: UploadedPicture[] = [];
@@ -49,7 +51,8 @@ export class UploadPictureViewPage implements OnInit, AfterViewInit {
   }
 
   get title(): string {
-    return `${this.current + 1}/${this.arr.length}`;
+    const shown = this.arr.length ? this.current + 1 : 0;
+    return `${shown}/${this.arr.length}`;
   }
 
   private clamp(i: number): number {
@@ -67,8 +70,9 @@ export class UploadPictureViewPage implements OnInit, AfterViewInit {
     this.current = this.clamp(Math.round(el.scrollLeft / el.clientWidth));
   }
 
-  close(): Promise<boolean> {
-    return this.modal.dismiss();
+  async close(): Promise<void> {
+    if (this.exit.asPage) await this.exit.leave();
+    else await this.modal.dismiss();
   }
 
   async askDelete(): Promise<void> {
