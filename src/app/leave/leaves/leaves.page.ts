@@ -114,9 +114,10 @@ export class LeavesPage implements OnInit, OnDestroy {
       search_word: this.search_word,
       studentid: this.studentid,
     });
-    // A failed reload keeps the rows of the last good query: the segment follows them.
+    // A failed reload keeps the rows of the last good query: segment and search follow them.
     if (!done && !this.list.loading && this.list.loaded) {
       this.the_status = String(this.list.query.status ?? this.the_status);
+      this.search_word = this.list.query.search_word;
     }
   }
 
