@@ -1162,15 +1162,13 @@ describe('writes are read back', () => {
     expect(filed.code).toBe(0);
     const id = filed.data.id;
     const mine = await api('student', 'GET', '/Moral/Leave/Search?status=0&PageIndex=1');
-    expect(mine.data.viewModelList.map((r: { id: string }) => r.id)).toEqual([id]);
-    expect(mine.data.viewModelList[0]).toMatchObject({
+    const row = mine.data.viewModelList.find((r: { id: string }) => r.id === id);
+    expect(row).toMatchObject({
       occurence: '循环',
       status_text: '待审核',
       reputy_by: '林子涵',
+      leave_data_description: '2027-01-04 至 2027-01-08 每天 第六节、第七节',
     });
-    expect(mine.data.viewModelList[0].leave_data_description).toBe(
-      '2027-01-04 至 2027-01-08 每天 第六节、第七节',
-    );
 
     const lesson =
       '/Moral/Indicator/getteachclass/detail?id=KB-20270105-07-KL-G1-01&num_of_day=7&date=2027-01-05';

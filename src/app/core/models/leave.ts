@@ -37,7 +37,7 @@ export interface LeaveStudent {
 /** A leave request as the server answers it. */
 export interface LeaveRecord {
   id: string;
-  student: LeaveStudent;
+  student?: LeaveStudent | null;
   leave_data_description: string;
   /** "一般", "循环" or "周期" */
   occurence: string;

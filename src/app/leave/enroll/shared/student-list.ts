@@ -7,6 +7,7 @@ import { isOk } from '../../../core/models/api-result';
 import { EnrollFilter, EnrollListItem } from '../../../core/models/leave';
 import { PagingFilter } from '../../../core/models/paging';
 import { PagedList } from '../../../core/paged-list';
+import { ScreenPager } from '../../../core/screen-pager';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { CommonService } from '../../../core/services/common.service';
@@ -15,8 +16,6 @@ import { EnrollSegment, withAvatar } from '../enroll-rules';
 export type EnrollQuery = EnrollFilter & PagingFilter;
 
 export const PAGE_SIZE = 10;
-/** How near the list's end must come before the next page is asked for. */
-const END_DISTANCE_PX = 100;
 export const LIST_FAILED = '列表加载失败，请稍后再试';
 
 /** No list in a reply that was not a transport failure; `msg` says why when there is one. */
@@ -49,16 +48,14 @@ export abstract class EnrollStudentList implements OnInit, OnDestroy {
   /** The segment chosen. */
   the_status?: string;
   keyword?: string;
-  /** True while a next page is on its way. */
-  paging = false;
   /** Shown with the segment labels on the task's own list. */
   glyph = false;
   /** Where the end line stands: under the rows, or under the infinite scroll. */
   endBelowScroll = false;
   abstract readonly title: string;
 
-  private scroller?: HTMLIonInfiniteScrollElement;
   @ViewChild(IonContent) private content?: IonContent;
+  private readonly pager = new ScreenPager(this.list, () => this.content);
 
   /** 1 the task's students, 2 the class teacher's list. */
   protected abstract readonly listType: number;
@@ -72,7 +69,7 @@ export abstract class EnrollStudentList implements OnInit, OnDestroy {
   }
 
   get loading(): boolean {
-    return this.list.loading || this.paging;
+    return this.list.loading || this.pager.paging;
   }
 
   ngOnInit(): void {
@@ -114,60 +111,27 @@ export abstract class EnrollStudentList implements OnInit, OnDestroy {
 
   /** Page 1 of the chosen segment and keyword, for the user signed in now. */
   async load(): Promise<void> {
-    this.rearmScroll();
     // What was chosen now, not what may be chosen while the user is read.
     const chosen = {
       StatusType: this.the_status === undefined ? undefined : Number(this.the_status),
       SearchKeyword: this.keyword,
     };
     const user = await this.auth.get_user().catch(() => undefined);
-    const done = await this.list.load({
+    const done = await this.pager.load({
       ...chosen,
       UserCode: user?.userCode,
       UserType: user?.roles?.[0]?.userType,
     });
-    if (done) return this.fillScreen();
     // A failed reload leaves the rows of the last good query: the segment follows them.
-    if (!this.list.loading && this.list.loaded) this.the_status = this.shownStatus();
+    if (!done && !this.list.loading && this.list.loaded) this.the_status = this.shownStatus();
   }
 
-  async loadData(event?: InfiniteScrollCustomEvent): Promise<void> {
-    if (event) this.scroller = event.target;
-    // One next page at a time, whether the scroll or a short screen asked for it.
-    if (this.paging) {
-      void Promise.resolve(event?.target.complete()).catch(() => undefined);
-      return;
-    }
-    const before = this.list.rows.length;
-    this.paging = true;
-    try {
-      await this.list.more(event);
-    } finally {
-      this.paging = false;
-    }
-    if (this.list.rows.length > before) await this.fillScreen();
+  loadData(event?: InfiniteScrollCustomEvent): Promise<void> {
+    return this.pager.more(event);
   }
 
   kick(row: EnrollListItem): void {
     void this.nav.navigateForward([this.recordPath, { studentId: String(row.id ?? '') }]);
-  }
-
-  /** A load still pending at the list's end is let go; its answer will be dropped. */
-  private rearmScroll(): void {
-    if (!this.scroller) return;
-    void Promise.resolve(this.scroller.complete()).catch(() => undefined);
-  }
-
-  /**
-   * The infinite scroll only wakes on scrolling: while the list's end is still on screen (a
-   * short page on a tall phone) the next page is asked for at once.
-   */
-  private async fillScreen(): Promise<void> {
-    if (!this.content || !this.list.hasMore || this.list.rows.length === 0) return;
-    await new Promise((rendered) => setTimeout(rendered));
-    const el = await this.content.getScrollElement().catch(() => undefined);
-    if (!el || this.paging || this.list.loading || !this.list.hasMore) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < END_DISTANCE_PX) await this.loadData();
   }
 
   private shownStatus(): string | undefined {

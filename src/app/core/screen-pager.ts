@@ -1,0 +1,73 @@
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+
+import { PagingFilter } from './models/paging';
+import { PagedList } from './paged-list';
+
+/** How near the list's end must come before the next page is asked for. */
+export const END_DISTANCE_PX = 100;
+
+/** What scrolls the list: the page's `ion-content`. */
+export interface ScrollHost {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+type Scroller = Pick<HTMLIonInfiniteScrollElement, 'complete'>;
+
+/**
+ * Drives a PagedList from an infinite scroll: one next page at a time, and more pages at once
+ * while the list's end is still on screen. The scroll only wakes on scrolling, so a short page
+ * on a tall phone would otherwise never be followed by the next.
+ */
+export class ScreenPager<T, Q extends PagingFilter> {
+  /** True while a next page is on its way. */
+  paging = false;
+
+  private scroller?: Scroller;
+
+  constructor(
+    readonly list: PagedList<T, Q>,
+    private readonly host: () => ScrollHost | undefined,
+  ) {}
+
+  /** Page 1 of `changes` over the shown query; a next page still on its way is let go. */
+  async load(changes: Partial<Q> = {}): Promise<boolean> {
+    this.letGo();
+    const done = await this.list.load(changes);
+    if (done) await this.fill();
+    return done;
+  }
+
+  /** The infinite scroll's handler; it is always told that loading is complete. */
+  async more(event?: InfiniteScrollCustomEvent): Promise<void> {
+    if (event) this.scroller = event.target;
+    if (this.paging) {
+      void Promise.resolve(event?.target.complete()).catch(() => undefined);
+      return;
+    }
+    const before = this.list.rows.length;
+    this.paging = true;
+    try {
+      await this.list.more(event);
+    } finally {
+      this.paging = false;
+    }
+    if (this.list.rows.length > before) await this.fill();
+  }
+
+  /** Asks for the next page while the list's end is within reach of the screen's bottom. */
+  private async fill(): Promise<void> {
+    const host = this.host();
+    if (!host || !this.list.hasMore || this.list.rows.length === 0) return;
+    // let the new rows render before measuring
+    await new Promise((rendered) => setTimeout(rendered));
+    const el = await host.getScrollElement().catch(() => undefined);
+    if (!el || this.paging || this.list.loading || !this.list.hasMore) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < END_DISTANCE_PX) await this.more();
+  }
+
+  /** The answer to a load still pending at the list's end will be dropped: free the scroll. */
+  private letGo(): void {
+    if (!this.scroller) return;
+    void Promise.resolve(this.scroller.complete()).catch(() => undefined);
+  }
+}
