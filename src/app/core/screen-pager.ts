@@ -1,7 +1,6 @@
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-import { PagingFilter } from './models/paging';
-import { PagedList } from './paged-list';
+import { PagedList, PageQuery } from './paged-list';
 
 /** How near the list's end must come before the next page is asked for. */
 export const END_DISTANCE_PX = 100;
@@ -18,7 +17,7 @@ type Scroller = Pick<HTMLIonInfiniteScrollElement, 'complete'>;
  * while the list's end is still on screen. The scroll only wakes on scrolling, so a short page
  * on a tall phone would otherwise never be followed by the next.
  */
-export class ScreenPager<T, Q extends PagingFilter> {
+export class ScreenPager<T, Q extends PageQuery> {
   /** True while a next page is on its way. */
   paging = false;
 

@@ -9,10 +9,10 @@ import { IonContent, NavController } from '@ionic/angular';
 import { DAY_TIME_FORMAT, formatDate } from '../../core/dates';
 import { EvaluationTask } from '../../core/models/evaluation';
 import { PagingFilter } from '../../core/models/paging';
+import { ScreenPager } from '../../core/screen-pager';
 import { PagedList } from '../../core/paged-list';
 import { ApiService } from '../../core/services/api.service';
 import { CommonService } from '../../core/services/common.service';
-import { fillScreen } from './fill-screen';
 import { rowsOf } from './replies';
 
 export const NOT_STARTED_TEXT = '当前评测任务未开始!';
@@ -72,6 +72,7 @@ export class QuestionnairePage implements OnInit {
       keep: (row, q) => sameStatus(row.status, q.status),
     },
   );
+  readonly pager = new ScreenPager(this.list, () => this.content);
 
   ngOnInit(): void {
     void this.loadFirst();
@@ -94,8 +95,7 @@ export class QuestionnairePage implements OnInit {
   }
 
   async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.list.more(event);
-    await fillScreen(this.content, this.list);
+    await this.pager.more(event);
   }
 
   open(task: TaskRow): void {
@@ -107,7 +107,7 @@ export class QuestionnairePage implements OnInit {
   }
 
   private async loadFirst(): Promise<void> {
-    if (await this.list.load({ status: this.status })) await fillScreen(this.content, this.list);
+    await this.pager.load({ status: this.status });
   }
 
   private async fetch(q: TaskQuery): Promise<TaskRow[] | null> {

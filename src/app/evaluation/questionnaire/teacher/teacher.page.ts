@@ -6,10 +6,10 @@ import { IonContent, NavController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { EvaluationTeacher } from '../../../core/models/evaluation';
 import { PagingFilter } from '../../../core/models/paging';
+import { ScreenPager } from '../../../core/screen-pager';
 import { PagedList } from '../../../core/paged-list';
 import { ApiService } from '../../../core/services/api.service';
 import { CommonService } from '../../../core/services/common.service';
-import { fillScreen } from '../fill-screen';
 import { rowsOf } from '../replies';
 import { badgeColours } from './subject-badge';
 
@@ -66,6 +66,7 @@ export class TeacherPage implements OnInit, OnDestroy {
     PageIndex: 1,
     PageSize: 5,
   });
+  readonly pager = new ScreenPager(this.list, () => this.content);
   /** The search text once typed. */
   private word?: string;
   private timer?: ReturnType<typeof setTimeout>;
@@ -94,13 +95,12 @@ export class TeacherPage implements OnInit, OnDestroy {
   }
 
   async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.list.more(event);
-    await fillScreen(this.content, this.list);
+    await this.pager.more(event);
   }
 
   private async loadFirst(): Promise<void> {
     const changes = this.word === undefined ? {} : { keyWord: this.word };
-    if (await this.list.load(changes)) await fillScreen(this.content, this.list);
+    await this.pager.load(changes);
   }
 
   open(t: TeacherRow): void {
