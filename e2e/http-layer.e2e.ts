@@ -128,11 +128,13 @@ test.describe('HTTP layer, through the running app', () => {
     demo,
   }) => {
     await startSignedIn(page, demo);
+    // the messages tab has asked for the school already
+    const before = (await demo.requests('BasicData')).length;
     // the system information page asks for the school and the semester side by side
     await demo.force({ path: 'BasicData/*', status: 500, times: 2 });
     await openInApp(page, '/me/sysinfo');
     await expectToast(page, '服务器内部出现错误，请联系系统管理员！');
-    await expect.poll(async () => (await demo.requests('BasicData')).length).toBe(2);
+    await expect.poll(async () => (await demo.requests('BasicData')).length).toBe(before + 2);
     await page.clock.runFor(500);
     await expect(page.locator('ion-toast')).toHaveCount(1);
 
@@ -140,7 +142,7 @@ test.describe('HTTP layer, through the running app', () => {
     await openInApp(page, '/tabs/me');
     await openInApp(page, '/me/sysinfo');
     await expectAlert(page, '温馨提示');
-    await expect.poll(async () => (await demo.requests('BasicData')).length).toBe(4);
+    await expect.poll(async () => (await demo.requests('BasicData')).length).toBe(before + 4);
     await page.clock.runFor(500);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await tapAlertButton(page, '重新登录');
