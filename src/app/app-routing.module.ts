@@ -6,6 +6,7 @@ import { EVALUATION_ROUTES } from './app-routes/evaluation.routes';
 import { HOME_ROUTES } from './app-routes/home.routes';
 import { LEAVE_ROUTES } from './app-routes/leave.routes';
 import { ME_ROUTES } from './app-routes/me.routes';
+import { MORAL_ROUTES } from './app-routes/moral.routes';
 import { TIMETABLE_ROUTES } from './app-routes/timetable.routes';
 import { E2E_ROUTES } from './e2e-host/e2e-routes';
 import { AuthGuard } from './core/auth.guard';
@@ -26,6 +27,7 @@ const routes: Routes = [
   ...LEAVE_ROUTES,
   ...TIMETABLE_ROUTES,
   ...EVALUATION_ROUTES,
+  ...MORAL_ROUTES,
   ...E2E_ROUTES,
 ];
 
