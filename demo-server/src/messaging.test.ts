@@ -341,7 +341,7 @@ describe('every endpoint answers a signed-in call', () => {
             .flatMap((g: Row) => g.characters)
             .filter((c: Row) => c.score)
             .map((c: Row) => c.id),
-        ).toEqual([302]),
+        ).toEqual([301, 302]),
     ],
     [
       'get_characters_byteacher',
@@ -355,7 +355,7 @@ describe('every endpoint answers a signed-in call', () => {
             .flatMap((g: Row) => g.characters)
             .filter((c: Row) => c.score)
             .map((c: Row) => c.id),
-        ).toEqual([221]),
+        ).toEqual([101, 202, 221, 301]),
     ],
     [
       'get_characters_bystudent',
@@ -961,16 +961,17 @@ describe('moral-education records', () => {
     appraise(['2026-0101', '2026-0201'], 202);
     const summary = (await api(teacher, 'GET', '/api//Moral/Charactor/Search?klassId=KL-G1-01'))
       .data;
-    expect(summary[2].characters[1]).toEqual({ id: 202, name: '乱扔垃圾', score: 1, flag: -1 });
+    expect(summary[2].characters[1]).toEqual({ id: 202, name: '乱扔垃圾', score: 2, flag: -1 });
     const rows = async (q: string) =>
       (await api(teacher, 'GET', `/api//Moral/Charactor/Detail/Search?${q}`)).data.map(
         (r: Row) => r.student_name,
       );
     expect(await rows('type=2&PageIndex=1&PageSize=2')).toEqual(['林子涵', '张宇轩']);
-    expect(await rows('type=2&PageIndex=2&PageSize=2')).toEqual(['王浩然']);
+    expect(await rows('type=2&PageIndex=2&PageSize=2')).toEqual(['王浩然', '林子涵']);
     expect(await rows('type=2&search_word=张宇&PageIndex=1&PageSize=10')).toEqual(['张宇轩']);
-    expect(await rows('semester_code=SEM-2025-2026-2&PageIndex=1&PageSize=10')).toEqual([]);
-    expect(await rows('semester_code=&PageIndex=1&PageSize=10')).toHaveLength(4);
+    expect(await rows('type=2&semester_code=SEM-2025-2026-2&PageIndex=1&PageSize=10')).toEqual([]);
+    expect(await rows('type=2&semester_code=&PageIndex=1&PageSize=10')).toHaveLength(5);
+    expect(await rows('indicatorid=301&semester_code=SEM-2025-2026-2&PageSize=10')).toHaveLength(4);
   });
 
   it("keeps a student to the student's own records", async () => {
@@ -979,7 +980,8 @@ describe('moral-education records', () => {
     const rows = (
       await api(student, 'GET', '/api//Moral/Charactor/Detail/Search?PageIndex=1&PageSize=50')
     ).data;
-    expect(rows.map((r: Row) => r.student_code)).toEqual(['2026-0101']);
+    expect(rows).toHaveLength(5);
+    expect(new Set(rows.map((r: Row) => r.student_code))).toEqual(new Set(['2026-0101']));
     expect(
       (await api(student, 'GET', '/api//Moral/Charactor/StudentDetail?type=3&id=MR-0002')).code,
     ).not.toBe(0);

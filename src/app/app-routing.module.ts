@@ -7,6 +7,7 @@ import { GROWTH_ROUTES } from './app-routes/growth.routes';
 import { HOME_ROUTES } from './app-routes/home.routes';
 import { LEAVE_ROUTES } from './app-routes/leave.routes';
 import { ME_ROUTES } from './app-routes/me.routes';
+import { MORAL_ROUTES } from './app-routes/moral.routes';
 import { TIMETABLE_ROUTES } from './app-routes/timetable.routes';
 import { MESSAGES_ROUTES } from './app-routes/messages.routes';
 import { SELECTION_ROUTES } from './app-routes/selection.routes';
@@ -32,6 +33,7 @@ const routes: Routes = [
   ...MESSAGES_ROUTES,
   ...GROWTH_ROUTES,
   ...SELECTION_ROUTES,
+  ...MORAL_ROUTES,
   ...E2E_ROUTES,
 ];
 

@@ -1,5 +1,5 @@
 import { ApiRoute, Ctx, UserCtx, fail, headerValue, ok, route } from '../api';
-import { readJson } from '../fixtures';
+import { SeedPicture, readFixtureFile, readJson } from '../fixtures';
 import { decodeDataUrl } from '../pictures';
 import {
   contains,
@@ -75,10 +75,26 @@ interface MoralData {
   records: MoralRecord[];
   /** face ids of the students the face search knows */
   faces: string[];
+  /** the records' pictures, kept in the picture store beside the uploads */
+  pictures?: SeedPicture[];
 }
 
 export function moralData(ctx: Ctx): MoralData {
-  return ctx.state.store('features-moral', () => readJson<MoralData>('features-moral.json'));
+  return ctx.state.store('features-moral', () => {
+    const data = readJson<MoralData>('features-moral.json');
+    // A reset empties the picture store and this data together; both come back here.
+    for (const seed of data.pictures ?? []) {
+      ctx.state.pictures.set(seed.fileName, {
+        fileName: seed.fileName,
+        path: seed.path,
+        contentType: seed.contentType,
+        bytes: readFixtureFile(seed.file),
+        ownerUserID: seed.ownerUserID,
+        uploadedAt: 0,
+      });
+    }
+    return data;
+  });
 }
 
 /** Student appraisal records, for the record lists that read them. */
@@ -389,8 +405,14 @@ export const moralRoutes: ApiRoute[] = [
     return ok({ viewModelList: rows, totalCount: rows.length });
   }),
 
+  // Classes are appraised in the semesters that have begun, oldest first.
   route('GET', '/Moral/ClassEvaluation/semester', (ctx) =>
-    ok(ctx.state.data.semesters.map((s) => ({ id: s.serialNo, name: s.name }))),
+    ok(
+      ctx.state.data.semesters
+        .filter((s) => s.startDate <= ctx.state.data.demoToday)
+        .sort((a, b) => a.startDate.localeCompare(b.startDate))
+        .map((s) => ({ id: s.serialNo, name: s.name })),
+    ),
   ),
 
   route('GET', '/Moral/ClassEvaluation/eduYear', (ctx) =>

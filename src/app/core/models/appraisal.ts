@@ -143,3 +143,64 @@ export interface FaceSearchBody {
 export interface FaceHit {
   candidates: { faceId: string; [field: string]: unknown }[];
 }
+
+/** The scope of a moral-education summary or record list, carried as the route's `type`. */
+export type SummaryScope = 'byall' | 'byklass' | 'byteachclass' | 'byteacher' | 'bystudent';
+
+/** Colour code of a summary score: 0 none, 1 primary, -1 warning, -2 danger. */
+export type ScoreFlag = 0 | 1 | -1 | -2;
+
+/** One indicator line of a moral-education summary. */
+export interface MoralSummaryItem {
+  id: number | string;
+  name: string;
+  score: number | string;
+  flag?: ScoreFlag | number | null;
+}
+
+/** One indicator group of a moral-education summary. */
+export interface MoralSummaryGroup {
+  name: string;
+  groupId: number | string;
+  /** the group's type code, passed on unchanged to the record list */
+  type: number | string;
+  characters: MoralSummaryItem[];
+}
+
+/** Query of the appraisal record list; fields left undefined are not sent. */
+export interface MoralRecordFilter {
+  groupid?: string;
+  indicatorid?: string;
+  type?: string;
+  search_word?: string;
+  /** a semester's serial number, or the empty text for every semester */
+  semester_code?: string;
+  klassId?: string;
+  teachclassid?: string;
+  teacherId?: string;
+  studentId?: string;
+  PageIndex: number;
+  PageSize: number;
+}
+
+/** One appraisal record of a student in the record list. */
+export interface MoralRecordRow {
+  id: number | string;
+  student_avatar?: string | null;
+  student_name: string;
+  /** the indicator */
+  name: string;
+  where: string;
+  appendDate: string;
+}
+
+/** One appraisal record with its pictures. */
+export interface MoralRecordDetail {
+  student_name: string;
+  name: string;
+  where: string;
+  group_name: string;
+  type: number | string;
+  appendDate: string;
+  photo_urls: string[];
+}
