@@ -253,7 +253,8 @@ export interface SwapPlan {
   conflict?: string;
 }
 
-function periodName(state: DemoState, n: number): string {
+/** The timetable's name of a period. */
+export function periodName(state: DemoState, n: number): string {
   return schedule(state).periods.find((p) => p.numberOfDay === n)?.name ?? `第${n}节`;
 }
 
