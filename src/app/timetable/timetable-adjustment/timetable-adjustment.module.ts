@@ -14,7 +14,21 @@ addIcons({
 });
 
 /** The daily lessons, and under them the pages of every lesson adjustment. */
-const routes: Routes = [{ path: '', component: TimetableAdjustmentPage }];
+const routes: Routes = [
+  { path: '', component: TimetableAdjustmentPage },
+  {
+    path: 'adjustment-list',
+    loadChildren: () =>
+      import('../adjustment-list/adjustment-list.module').then((m) => m.AdjustmentListPageModule),
+  },
+  {
+    path: 'adjustment-audit',
+    loadChildren: () =>
+      import('../adjustment-audit/adjustment-audit.module').then(
+        (m) => m.AdjustmentAuditPageModule,
+      ),
+  },
+];
 
 @NgModule({
   declarations: [TimetableAdjustmentPage, MonthCalendarComponent],
