@@ -13,7 +13,8 @@ const TK = '/api/ScheduleFlow/TKApplication';
 
 async function api(account: string, method: 'GET' | 'POST', path: string, json?: unknown) {
   const token = await signIn(app, account);
-  const res = await call(app, method, TK + path, token, {
+  const url = path.startsWith('/api/') ? path : TK + path;
+  const res = await call(app, method, url, token, {
     headers: json === undefined ? {} : { 'content-type': 'application/json' },
     payload: json === undefined ? undefined : JSON.stringify(json),
   });
@@ -60,5 +61,41 @@ describe('the lesson of an application', () => {
       expect.objectContaining({ dayOfWeekName: '星期三', numberOfDayName: '第一节' }),
       expect.objectContaining({ dayOfWeekName: '星期四', numberOfDayName: '第二节' }),
     ]);
+  });
+});
+
+describe('what the application forms are offered', () => {
+  const setClock = (at: string) =>
+    app.inject({ method: 'POST', url: '/__demo/clock', payload: { at } });
+
+  it('lists rooms on no floor too, for the picker to leave out', async () => {
+    const rooms = (await api('teacher', 'GET', '/api/ScheduleFlow/classroom/search')).data;
+    const hall = rooms.filter((r: { floor_name?: string }) => !r.floor_name);
+    expect(hall.map((r: { building_name: string }) => r.building_name)).toEqual([
+      '体育馆',
+      '致远楼',
+    ]);
+    expect(hall[0]).not.toHaveProperty('floor_name');
+  });
+
+  it("refuses a swap target before the school clock's day, and marks the period under way", async () => {
+    // 王建国's fourth period on Tuesday, moved to the third period of that day
+    const preview = () =>
+      api(
+        'teacher',
+        'GET',
+        '/TKTimeChangeList?KBTimeTableId=KB-20270105-05-KL-G1-02&firstDate=2027-01-05&firstNumberOfDay=4',
+      );
+    const current = async () =>
+      (await api('teacher', 'GET', '/api//Moral/Leave/GetCourseList')).data
+        .filter((s: { isCurrent: number }) => s.isCurrent === 1)
+        .map((s: { numberOfDayName: string }) => s.numberOfDayName);
+
+    await setClock('2027-01-05T10:10');
+    expect((await preview()).msg).not.toBe('不能调到今天之前的日期');
+    expect(await current()).toEqual(['第三节']);
+    await setClock('2027-01-06T08:10');
+    expect((await preview()).msg).toBe('不能调到今天之前的日期');
+    expect(await current()).toEqual(['第一节']);
   });
 });

@@ -17,7 +17,8 @@ export interface Room {
   id: string;
   name: string;
   building_name: string;
-  floor_name: string;
+  /** absent or empty for a room that is on no floor (a hall of its own) */
+  floor_name?: string;
   /** the administrative class whose home room it is */
   klass?: string;
 }

@@ -19,7 +19,8 @@ export class ModalOrPage {
     return !!el?.closest?.('ion-modal');
   }
 
-  async close<T>(result: ModalResult<T>): Promise<void> {
+  /** Hands `result` to the opener of a modal; a page has no opener to hand it to. */
+  async close(result: ModalResult | { flag: boolean; [field: string]: unknown }): Promise<void> {
     if (this.inModal) {
       await this.modal.dismiss(result).catch(() => undefined);
     } else if (this.outlet?.canGoBack()) {

@@ -1,20 +1,15 @@
-import { Component, Input } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { ModalOrPage } from '../../shared/modal-or-page';
+import { ReasonForm } from '../../shared/reason-form';
 
-/** The reason of a refusal; "提交" hands the typed text back. */
+/** The reason of a refusal. */
 @Component({
   selector: 'app-refused-reason',
-  templateUrl: 'refused-reason.page.html',
+  templateUrl: '../../shared/reason-form.html',
   styleUrls: ['../../shared/adjustment-modal.scss'],
   standalone: false,
 })
-export class RefusedReasonPage {
-  private readonly shell = new ModalOrPage();
-
-  @Input() reason = '';
-
-  submit(): Promise<void> {
-    return this.shell.close({ flag: true, data: this.reason });
-  }
+export class RefusedReasonPage extends ReasonForm {
+  readonly title = '原因';
+  readonly placeholder = '请输入原因，最多500字';
 }
