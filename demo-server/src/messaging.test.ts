@@ -428,7 +428,7 @@ describe('every endpoint answers a signed-in call', () => {
             kbTimeTableInfo: {
               teachClassName: '高一(1)班数学',
               dayOfWeekName: '星期三',
-              numberOfDayName: '第二节',
+              numberOfDayName: '第一节',
               scheduleDateShow: '2027-01-06',
             },
           }),

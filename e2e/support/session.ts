@@ -18,11 +18,7 @@ export function defaultRole(roles: Role[]): Role {
   );
 }
 
-/**
- * Leaves a sign-in of `account` in the phone's store before the app starts, as an earlier
- * run of the app would have. Seeded once per page, so a later sign-out sticks across reloads.
- */
-export async function storedSignIn(page: Page, demo: DemoControl, account: string) {
+async function signInEntries(demo: DemoControl, account: string) {
   const { token, userInfo } = await demo.token(account);
   const user = {
     ...userInfo,
@@ -35,6 +31,15 @@ export async function storedSignIn(page: Page, demo: DemoControl, account: strin
     USER_ROLE: role,
     UNIQUE_IDENTIFIER: user['uniqueIdentifier'],
   };
+  return { token, user, role, entries };
+}
+
+/**
+ * Leaves a sign-in of `account` in the phone's store before the app starts, as an earlier
+ * run of the app would have. Seeded once per page, so a later sign-out sticks across reloads.
+ */
+export async function storedSignIn(page: Page, demo: DemoControl, account: string) {
+  const { token, user, role, entries } = await signInEntries(demo, account);
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -43,6 +48,16 @@ export async function storedSignIn(page: Page, demo: DemoControl, account: strin
     }
   }, entries);
   return { token, user, role };
+}
+
+/** Puts another account's sign-in in the store of a running page; the next load starts with it. */
+export async function replaceSignIn(page: Page, demo: DemoControl, account: string) {
+  const { entries } = await signInEntries(demo, account);
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+    }
+  }, entries);
 }
 
 /** A value of the app's key-value store, as the app stored it. */

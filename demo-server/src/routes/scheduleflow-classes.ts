@@ -23,6 +23,7 @@ import {
   personByCode,
   teachClassData,
 } from './basicdata';
+import { periodName } from './scheduleflow-lessons';
 
 // --- classes
 
@@ -87,7 +88,6 @@ function taughtBy(state: DemoState, teacherCode: string): Set<string> {
 // --- lesson-adjustment applications
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
-const PERIODS = ['第一节', '第二节', '第三节', '第四节', '第五节', '第六节', '第七节', '第八节'];
 
 /** 0 pending, 1 agreed, 2 refused. */
 type Vote = 0 | 1 | 2;
@@ -152,7 +152,7 @@ function lessonInfo(state: DemoState, lesson: LessonRef | undefined) {
   return {
     teachClassName: tc?.name ?? '',
     dayOfWeekName: WEEKDAYS[new Date(lesson.date + 'T00:00:00Z').getUTCDay()],
-    numberOfDayName: PERIODS[lesson.numberOfDay - 1] ?? `第${lesson.numberOfDay}节`,
+    numberOfDayName: periodName(state, lesson.numberOfDay),
     scheduleDateShow: lesson.date,
   };
 }

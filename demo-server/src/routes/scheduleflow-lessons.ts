@@ -17,7 +17,8 @@ export interface Room {
   id: string;
   name: string;
   building_name: string;
-  floor_name: string;
+  /** absent or empty for a room that is on no floor (a hall of its own) */
+  floor_name?: string;
   /** the administrative class whose home room it is */
   klass?: string;
 }
@@ -253,7 +254,8 @@ export interface SwapPlan {
   conflict?: string;
 }
 
-function periodName(state: DemoState, n: number): string {
+/** The timetable's name of a period. */
+export function periodName(state: DemoState, n: number): string {
   return schedule(state).periods.find((p) => p.numberOfDay === n)?.name ?? `第${n}节`;
 }
 

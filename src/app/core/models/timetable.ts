@@ -166,3 +166,58 @@ export interface TKClassRoomApplyForm extends ApplyFormBase {
   loopEndDate?: string;
   description?: string;
 }
+
+/** 1 time swap, 2 substitute teacher, 3 room change. */
+export type AdjustmentKind = 1 | 2 | 3;
+
+/** 0 waiting for the teachers, 1 and 2 under approval, 3 approved, 4 failed. */
+export type ApplicationStatus = 0 | 1 | 2 | 3 | 4;
+
+/** A lesson of an application, every text formatted by the server. */
+export interface LessonInfo {
+  teachClassName: string;
+  dayOfWeekName: string;
+  numberOfDayName: string;
+  scheduleDateShow: string;
+}
+
+/** One vote of the audit line: 0 pending, 1 agreed, 2 refused. */
+export interface AuditEntry {
+  accountId: string | number;
+  auditStatus: number;
+  avatar?: string | null;
+  createBy: string;
+}
+
+/**
+ * A stage of the audit line, by position: 0 the applicant, 1 the involved teachers, 2 the
+ * approvers; each stage fills the fields of its kind.
+ */
+export interface AuditStage {
+  accountId?: string | number;
+  avatar?: string | null;
+  createOn?: string;
+  createBy?: string;
+  auditStatus?: number;
+  auditList?: AuditEntry[] | null;
+}
+
+/** A lesson-adjustment application, as the list and the detail answer it. */
+export interface TKApplicationForm {
+  id: number | string;
+  title: string;
+  createDate?: string;
+  tkType: AdjustmentKind | number;
+  status: ApplicationStatus | number;
+  kbTimeTableInfo?: LessonInfo | null;
+  kbTimeTableInfoNew?: LessonInfo | null;
+  newTeacherName?: string;
+  oldClassRoomName?: string;
+  newClassRoomName?: string;
+  relationTeachers?: string;
+  loopEndDate?: string;
+  description?: string;
+  avatar?: string | null;
+  createBy?: string;
+  auditList?: AuditStage[] | null;
+}
