@@ -1,11 +1,13 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonContent, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { isOk } from '../../core/models/api-result';
 import { TKApplicationForm } from '../../core/models/timetable';
 import { PagedList } from '../../core/paged-list';
+import { ScreenPager } from '../../core/screen-pager';
 import { BvnApiService } from '../../core/services/bvn-api.service';
 import { CommonService } from '../../core/services/common.service';
 import { cardLesson } from '../adjustment-audit/audit-rules';
@@ -74,6 +76,8 @@ export class AdjustmentListPage implements OnInit {
     PageIndex: 1,
     PageSize: PAGE_SIZE,
   });
+  @ViewChild(IonContent) content?: IonContent;
+  private readonly pager = new ScreenPager(this.list, () => this.content);
 
   private entered = false;
 
@@ -106,7 +110,7 @@ export class AdjustmentListPage implements OnInit {
   }
 
   more(event: Event): Promise<void> {
-    return this.list.more(event);
+    return this.pager.more(event as InfiniteScrollCustomEvent);
   }
 
   open(app: TKApplicationForm): void {
@@ -127,7 +131,7 @@ export class AdjustmentListPage implements OnInit {
 
   /** Page 1 of the chosen segment and keyword. */
   private async reload(): Promise<void> {
-    const done = await this.list.load({ status: this.currentStatus, keyWord: this.keyWord });
+    const done = await this.pager.load({ status: this.currentStatus, keyWord: this.keyWord });
     // A list that could not be had keeps the rows it showed: the segment follows them.
     if (!done && !this.list.loading) this.currentStatus = this.list.query.status;
   }

@@ -1,9 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { NavController } from '@ionic/angular';
+import { IonContent, NavController } from '@ionic/angular';
 
 import { formatDay, today } from '../../core/dates';
 import { PagedList } from '../../core/paged-list';
+import { ScreenPager } from '../../core/screen-pager';
 import { Semester } from '../../core/models/semester';
 import { DailyLesson, DailyLessonFilter } from '../../core/models/timetable';
 import { UserInfo } from '../../core/models/user';
@@ -65,6 +66,8 @@ export class TimetableAdjustmentPage implements OnInit {
     { teacherid: '', orderby: '', the_date: this.theDate, PageIndex: 1 },
     { map: withClockTimes },
   );
+  @ViewChild(IonContent) content?: IonContent;
+  private readonly pager = new ScreenPager(this.list, () => this.content);
   private readonly menu = new SendGuard();
 
   get loading(): boolean {
@@ -120,7 +123,7 @@ export class TimetableAdjustmentPage implements OnInit {
       await (event as InfiniteScrollCustomEvent).target?.complete?.();
       return;
     }
-    await this.list.more(event);
+    await this.pager.more(event as InfiniteScrollCustomEvent);
   }
 
   openApprovals(): void {
@@ -148,7 +151,7 @@ export class TimetableAdjustmentPage implements OnInit {
       this.list.clear();
       return;
     }
-    await this.list.load({ teacherid: this.user?.userCode ?? '', the_date: this.theDate });
+    await this.pager.load({ teacherid: this.user?.userCode ?? '', the_date: this.theDate });
   }
 
   /** Lessons are asked only for a user with a code, in a known semester. */

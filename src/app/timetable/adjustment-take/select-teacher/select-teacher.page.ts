@@ -1,10 +1,12 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
 import { isOk } from '../../../core/models/api-result';
 import { RestTeacher, RestTeacherGroup, RestTeacherQuery } from '../../../core/models/timetable';
 import { PagedList } from '../../../core/paged-list';
+import { ScreenPager } from '../../../core/screen-pager';
 import { ApiService } from '../../../core/services/api.service';
 import { CommonService } from '../../../core/services/common.service';
 import { ModalOrPage } from '../../shared/modal-or-page';
@@ -42,13 +44,15 @@ export class SelectTeacherPage implements OnInit {
     { PageIndex: 1, PageSize: 10, KBTimeTableId: '' },
     { map: (group) => this.prepared(group) },
   );
+  @ViewChild(IonContent) content?: IonContent;
+  private readonly pager = new ScreenPager(this.list, () => this.content);
 
   get loading(): boolean {
     return this.list.loading;
   }
 
   ngOnInit(): void {
-    void this.list.load({ KBTimeTableId: this.Id });
+    void this.pager.load({ KBTimeTableId: this.Id });
   }
 
   /** The search bar reports a change once typing has been quiet for 500 ms. */
@@ -65,7 +69,7 @@ export class SelectTeacherPage implements OnInit {
   }
 
   more(event: Event): Promise<void> {
-    return this.list.more(event);
+    return this.pager.more(event as InfiniteScrollCustomEvent);
   }
 
   pick(teacher: RestTeacher): void {
@@ -89,7 +93,7 @@ export class SelectTeacherPage implements OnInit {
 
   private reload(): void {
     this.list.clear();
-    void this.list.load({ KBTimeTableId: this.Id, keyWord: this.keyWord });
+    void this.pager.load({ KBTimeTableId: this.Id, keyWord: this.keyWord });
   }
 
   /** Every teacher unticked but the one picked, and with a picture. */
