@@ -162,6 +162,15 @@ describe('ActivitiesDetailPage', () => {
     expect(comm['loadingDismiss']).toHaveBeenCalledTimes(3);
   });
 
+  it('a pull reloads the message and is told it is done, also when the load fails', async () => {
+    await open({ messageId: 'M-1' });
+    srv['message_detail'].mockRejectedValueOnce(new Error('offline'));
+    const complete = vi.fn();
+    await page.refresh({ target: { complete } } as unknown as Event);
+    expect(srv['message_detail']).toHaveBeenCalledTimes(2);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
   it('shows only the newest of two loads', async () => {
     await open({ messageId: 'M-1' });
     const slow = held<unknown>();

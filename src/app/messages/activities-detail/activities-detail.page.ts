@@ -216,11 +216,12 @@ export class ActivitiesDetailPage implements OnInit {
     await this.shownList.more(event);
   }
 
-  /** A short list gets further pages until it fills the screen. */
+  /** A short list gets further pages until it fills the screen; an empty one has none. */
   private async fill(view: DetailView): Promise<void> {
     if (this.segment_type !== view) return;
-    if (view === 'reply') await fillScreen(this.content, this.replies);
-    else await fillScreen(this.content, this.receivers);
+    if (view === 'reply') {
+      if (this.replies.rows.length > 0) await fillScreen(this.content, this.replies);
+    } else if (this.receivers.rows.length > 0) await fillScreen(this.content, this.receivers);
   }
 
   // --- replies
