@@ -1,10 +1,11 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test, type Page } from './support/fixtures';
 import type { DeviceSurface } from './support/device';
 import { expectAlert, expectToast, tapAlertButton } from './support/ionic';
 import { openInApp, storedSignIn } from './support/session';
 import type { DemoControl } from './support/demo';
 
-const NO_PAGE = '该功能暂未开放，敬请期待！';
 const END_LINE = '---我是有底线的---';
 
 const tab = (page: Page) => page.locator('app-activities');
@@ -54,6 +55,14 @@ async function pullToRefresh(page: Page): Promise<void> {
   for (let y = 265; y <= 565; y += 15) await touch('touchMove', y);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/** Opens a message from its row and comes back to the tab. */
+async function openAndReturn(page: Page, opener: Locator): Promise<void> {
+  await opener.click();
+  await expect(page).toHaveURL(/\/activities\/activities-detail;/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/activities$/);
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -200,23 +209,27 @@ test.describe('messages tab', () => {
 
       const unread = rowOf(page, 'all', '陈思远同学');
       await expect(unread.locator('.state')).toHaveText('未读');
-      await unread.locator('.text').click();
-      await expectToast(page, NO_PAGE);
+      await openAndReturn(page, unread.locator('.text'));
       await expect(unread.locator('.state')).toHaveText('已读');
       expect(await badgeValue(device)).toBe(5);
       // sent side by side, without waiting: they may arrive in either order
       await expect
-        .poll(async () => (await demo.requests('/Message/v1/')).map((r) => r.path).sort())
+        .poll(async () =>
+          (await demo.requests('/Message/v1/'))
+            .map((r) => r.path)
+            .filter((p) => /Click|Read\//.test(p))
+            .sort(),
+        )
         .toEqual([
           '/api/Message/v1/Message/Click/M-1004',
           '/api/Message/v1/MessageReceive/Read/M-1004-R01',
         ]);
 
       // opening it again, or one already read, leaves the badge
-      await unread.locator('.text').click();
-      await rowOf(page, 'all', '本学期期末考试定于').locator('.head').click();
+      await openAndReturn(page, unread.locator('.text'));
+      await openAndReturn(page, rowOf(page, 'all', '本学期期末考试定于').locator('.head'));
       expect(await badgeValue(device)).toBe(4);
-      await rowOf(page, 'all', '本学期期末考试定于').locator('.text').click();
+      await openAndReturn(page, rowOf(page, 'all', '本学期期末考试定于').locator('.text'));
       expect(await badgeValue(device)).toBe(4);
 
       await segment(page, '通知').click();
@@ -293,10 +306,13 @@ test.describe('messages tab', () => {
       await demo.clearRequests();
 
       await device.openNotification({ id: 'M-1007', modeId: '1' });
-      await expectToast(page, NO_PAGE);
+      await expect(page).toHaveURL(/\/activities-detail;messageId=M-1007;receiveId=M-1007-R01$/);
+      await page.goBack();
       await expect(page).toHaveURL(/\/tabs\/activities$/);
       const opened = async () =>
-        (await demo.requests('/Message/v1/')).filter((r) => /GetModel|Click|Read\//.test(r.path));
+        (await demo.requests('/Message/v1/')).filter((r) =>
+          /MessageReceive\/GetModel|Click|Read\//.test(r.path),
+        );
       await expect.poll(async () => (await opened()).length).toBe(3);
       const [lookup, ...then] = await opened();
       expect([lookup.path, lookup.query]).toEqual([

@@ -99,6 +99,22 @@ function build() {
     // The control kit's components and the page-only devices load on first use; what the first
     // route needs stays small. The line sits 3 kB above today's weight, so growth shows here.
     check('initial bundle within 190.9 kB compressed', size <= 190.9 * 1024);
+    // The chart library loads with the first drawn chart, in a chunk of its own.
+    const charts = js.filter((f) =>
+      readFileSync(join(dir, f), 'utf8').includes('_echarts_instance_'),
+    );
+    check(
+      'the chart library only in one chunk loaded on demand',
+      charts.length === 1 && !initial.includes(charts[0]),
+    );
+    const heavy = js.filter(
+      (f) =>
+        !initial.includes(f) &&
+        !charts.includes(f) &&
+        gzipSync(readFileSync(join(dir, f))).length > 80 * 1024,
+    );
+    for (const f of heavy) console.log(`chunk over 80 kB compressed: ${f}`);
+    check('every chunk loaded on demand within 80 kB compressed', heavy.length === 0);
   } else {
     check('index.html built', false);
   }

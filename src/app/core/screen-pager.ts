@@ -54,7 +54,7 @@ export class ScreenPager<T, Q extends PageQuery> {
   }
 
   /** Asks for the next page while the list's end is within reach of the screen's bottom. */
-  private async fill(): Promise<void> {
+  async fill(): Promise<void> {
     const host = this.host();
     if (!host || !this.list.hasMore || this.list.rows.length === 0) return;
     // let the new rows render before measuring
