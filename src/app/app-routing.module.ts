@@ -9,6 +9,7 @@ import { LEAVE_ROUTES } from './app-routes/leave.routes';
 import { ME_ROUTES } from './app-routes/me.routes';
 import { TIMETABLE_ROUTES } from './app-routes/timetable.routes';
 import { MESSAGES_ROUTES } from './app-routes/messages.routes';
+import { VIDEO_ROUTES } from './app-routes/video.routes';
 import { E2E_ROUTES } from './e2e-host/e2e-routes';
 import { AuthGuard } from './core/auth.guard';
 
@@ -30,6 +31,7 @@ const routes: Routes = [
   ...EVALUATION_ROUTES,
   ...MESSAGES_ROUTES,
   ...GROWTH_ROUTES,
+  ...VIDEO_ROUTES,
   ...E2E_ROUTES,
 ];
 

@@ -120,7 +120,7 @@ export interface CommentAuthor {
 export interface CommentItem {
   id: string;
   comments: string;
-  comment_by: CommentAuthor;
+  comment_by: CommentAuthor | null;
   creation_time: string;
   reply: CommentItem[] | null;
 }
