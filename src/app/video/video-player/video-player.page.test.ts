@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular';
-import { Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { Orientation, SCREEN_ORIENTATION } from '../../core/device/screen-orientation';
 import { STATUS_BAR } from '../../core/device/status-bar';
@@ -41,6 +41,7 @@ describe('VideoPlayerPage', () => {
   let nav: { pop: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
   let canGoBack: boolean;
   let backHandler: (() => Promise<void>) | undefined;
+  let params: BehaviorSubject<ParamMap>;
 
   function create(): VideoPlayerPage {
     TestBed.configureTestingModule({
@@ -63,7 +64,7 @@ describe('VideoPlayerPage', () => {
             },
           },
         },
-        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id: 'V-1' })) } },
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
         {
           provide: SCREEN_ORIENTATION,
           useValue: {
@@ -122,6 +123,7 @@ describe('VideoPlayerPage', () => {
 
   beforeEach(() => {
     log = [];
+    params = new BehaviorSubject(convertToParamMap({ id: 'V-1' }));
     orientation = 'portrait-primary';
     canGoBack = true;
     backHandler = undefined;
@@ -224,6 +226,18 @@ describe('VideoPlayerPage', () => {
       close({});
       await first;
     });
+  });
+
+  it('loads again on every arrival of the parameters, dropping what another lesson showed', async () => {
+    const page = await onComments();
+    video['get_video_detail'].mockResolvedValue(null);
+    params.next(convertToParamMap({ id: 'V-2' }));
+    await settle();
+    expect(video['get_video_detail'].mock.calls.map((c) => c[0])).toEqual(['V-1', 'V-2']);
+    expect(page.id).toBe('V-2');
+    expect(page.the_video).toBeUndefined();
+    expect(page.data_comment_List).toEqual([]);
+    expect(page.commentNum).toBe(0);
   });
 
   describe('a reply', () => {

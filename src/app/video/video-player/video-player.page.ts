@@ -153,6 +153,10 @@ export class VideoPlayerPage implements OnInit, OnDestroy {
     if (id !== this.id) {
       // Another lesson: nothing of the last one stays.
       this.id = id;
+      this.the_video = undefined;
+      this.sources = undefined;
+      this.isLive = false;
+      this.commentNum = 0;
       this.comments = new CommentPager((f) => this.videoService.get_comments(f), id);
       this.the_resource = [];
     }
