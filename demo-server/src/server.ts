@@ -8,6 +8,7 @@ import { CONTROL_PREFIX, maskFields, maskHeaders, registerControl, takeForceRule
 import { PICTURE_ROOT } from './pictures';
 import { RouteTable } from './routing';
 import { apiRoutes } from './routes';
+import { registerVideoMedia } from './routes/api-video';
 import { DemoState, RequestLogEntry } from './state';
 
 declare module 'fastify' {
@@ -231,6 +232,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
   });
 
   if (opts.control) registerControl(app, state);
+  await registerVideoMedia(app);
 
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   if (staticDir) {

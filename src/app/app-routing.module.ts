@@ -11,6 +11,7 @@ import { MORAL_ROUTES } from './app-routes/moral.routes';
 import { TIMETABLE_ROUTES } from './app-routes/timetable.routes';
 import { MESSAGES_ROUTES } from './app-routes/messages.routes';
 import { SELECTION_ROUTES } from './app-routes/selection.routes';
+import { VIDEO_ROUTES } from './app-routes/video.routes';
 import { E2E_ROUTES } from './e2e-host/e2e-routes';
 import { AuthGuard } from './core/auth.guard';
 
@@ -34,6 +35,7 @@ const routes: Routes = [
   ...GROWTH_ROUTES,
   ...SELECTION_ROUTES,
   ...MORAL_ROUTES,
+  ...VIDEO_ROUTES,
   ...E2E_ROUTES,
 ];
 

@@ -263,6 +263,13 @@ describe('AppComponent', () => {
       expect(mocks.comm.presentToast).not.toHaveBeenCalled();
     });
 
+    it('leaves the player page to its own handler', async () => {
+      const { press, next } = await onPage('/video-player;id=V-1');
+      await press();
+      expect(next).not.toHaveBeenCalled();
+      expect(mocks.comm.presentToast).not.toHaveBeenCalled();
+    });
+
     it('only resets the flag while the choice modal is open, even on a tab page', async () => {
       const { press, next } = await onPage('/tabs/features');
       devices.store.data.set('showModal', '1');

@@ -144,6 +144,8 @@ export class AppComponent {
         processNextHandler();
         return;
       }
+      // The player handles the button itself (full screen first).
+      if (this.router.url.includes('/video-player')) return;
       const here = this.router.url.split(/[?#;]/)[0];
       if (!TOP_PAGES.includes(here)) {
         processNextHandler();

@@ -7,6 +7,7 @@ import { integratedCapabilityRoutes } from './integratedcapability';
 import { messageRoutes } from './message';
 import { ssoRoutes } from './sso';
 import { utilityRoutes } from './utility';
+import { videoRoutes } from './api-video';
 
 /** One list per service root; a new root adds its file here. */
 export const apiRoutes: ApiRoute[] = [
@@ -18,4 +19,5 @@ export const apiRoutes: ApiRoute[] = [
   ...featuresRoutes,
   ...messagingRoutes,
   ...integratedCapabilityRoutes,
+  ...videoRoutes,
 ];

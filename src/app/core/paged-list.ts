@@ -154,7 +154,8 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
   }
 }
 
-function complete(event: Event | undefined): Promise<void> | undefined {
+/** Tells a refresher or an infinite scroll that its load has finished, whatever became of it. */
+export function complete(event: Event | undefined): Promise<void> | undefined {
   const target = event?.target as { complete?: () => Promise<void> | void } | null | undefined;
   try {
     return Promise.resolve(target?.complete?.()).catch(() => undefined);

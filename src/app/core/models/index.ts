@@ -15,3 +15,4 @@ export * from './semester';
 export * from './timetable';
 export * from './user';
 export * from './widgets';
+export * from './video';
