@@ -16,7 +16,7 @@ import { Subscription } from 'rxjs';
 import Swiper from 'swiper';
 
 import { environment } from '../../../environments/environment';
-import { httpAddress } from '../../account/article/http-address';
+import { httpAddress } from '../../core/http-address';
 import { formatDate } from '../../core/dates';
 import { SCREEN_ORIENTATION } from '../../core/device/screen-orientation';
 import { STATUS_BAR } from '../../core/device/status-bar';
