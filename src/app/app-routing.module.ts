@@ -6,6 +6,7 @@ import { EVALUATION_ROUTES } from './app-routes/evaluation.routes';
 import { HOME_ROUTES } from './app-routes/home.routes';
 import { LEAVE_ROUTES } from './app-routes/leave.routes';
 import { ME_ROUTES } from './app-routes/me.routes';
+import { RECORDS_ROUTES } from './app-routes/records.routes';
 import { TIMETABLE_ROUTES } from './app-routes/timetable.routes';
 import { MESSAGES_ROUTES } from './app-routes/messages.routes';
 import { E2E_ROUTES } from './e2e-host/e2e-routes';
@@ -28,6 +29,7 @@ const routes: Routes = [
   ...TIMETABLE_ROUTES,
   ...EVALUATION_ROUTES,
   ...MESSAGES_ROUTES,
+  ...RECORDS_ROUTES,
   ...E2E_ROUTES,
 ];
 
