@@ -20,7 +20,7 @@ export type ReshapeColumns = (
   standalone: false,
 })
 export class ColumnPickerComponent {
-  private readonly modal = inject(ModalController);
+  private readonly sheet = inject(ModalController);
 
   @Input() columns: PickerColumn[] = [];
   @Input() reshape?: ReshapeColumns;
@@ -35,11 +35,11 @@ export class ColumnPickerComponent {
   }
 
   cancel(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.sheet.dismiss(undefined, 'cancel');
   }
 
   confirm(): void {
-    void this.modal.dismiss(this.columns, 'confirm');
+    void this.sheet.dismiss(this.columns, 'confirm');
   }
 }
 

@@ -25,8 +25,7 @@ export interface RecordRow {
   min?: string;
   max?: string;
   required?: boolean;
-  /** long text wraps */
-  wrap?: boolean;
+  /** a long label wraps */
   wrapLabel?: boolean;
   /** the label stands above the text */
   stacked?: boolean;
@@ -60,8 +59,8 @@ export function codeRow(label: string, field: string, code: string, typeCode: nu
   return { label, field, code, kind: 'code', typeCode };
 }
 
-export function readonlyRow(label: string, field: string, wrap = false): RecordRow {
-  return { label, field, kind: 'readonly', wrap };
+export function readonlyRow(label: string, field: string): RecordRow {
+  return { label, field, kind: 'readonly' };
 }
 
 function entry(displayText: string, memberValue: string | boolean): UserMarkEntry {
