@@ -1,12 +1,14 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
 
-/** The record of the student named by the route's `id`. */
+import { RecordHostPage, routeId } from '../full-detail/record-host';
+
+/** The roll record of the student named by the route's `id`. */
 @Component({
   selector: 'app-student-info',
-  templateUrl: 'student-info.page.html',
+  templateUrl: '../full-detail/record-host.page.html',
   standalone: false,
 })
-export class StudentInfoPage {
-  readonly studentid = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+export class StudentInfoPage extends RecordHostPage {
+  readonly title = '学生学籍信息';
+  override studentid = routeId();
 }

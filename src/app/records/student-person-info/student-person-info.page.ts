@@ -1,20 +1,18 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 
-import { AuthService } from '../../core/services/auth.service';
+import { RecordHostPage, ownCode } from '../full-detail/record-host';
 
-/** The signed-in student's own record. */
+/** The signed-in student's own roll record. */
 @Component({
   selector: 'app-student-person-info',
-  templateUrl: 'student-person-info.page.html',
+  templateUrl: '../full-detail/record-host.page.html',
   standalone: false,
 })
-export class StudentPersonInfoPage implements OnInit {
-  private readonly auth = inject(AuthService);
-
-  /** Set once the signed-in user is read. */
-  studentid = '';
+export class StudentPersonInfoPage extends RecordHostPage implements OnInit {
+  readonly title = '我的学籍信息';
+  private readonly code = ownCode();
 
   async ngOnInit(): Promise<void> {
-    this.studentid = (await this.auth.get_user())?.userCode ?? '';
+    this.studentid = await this.code;
   }
 }

@@ -1,12 +1,15 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
+
+import { RecordHostPage, routeId } from '../full-detail/record-host';
 
 /** The record of the teacher named by the route's `id`. */
 @Component({
   selector: 'app-teacher-info',
-  templateUrl: 'teacher-info.page.html',
+  templateUrl: '../full-detail/record-host.page.html',
   standalone: false,
 })
-export class TeacherInfoPage {
-  readonly teacher_id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+export class TeacherInfoPage extends RecordHostPage {
+  readonly title = '教师个人信息';
+  readonly teacher_id = routeId();
+  override teacherid = this.teacher_id;
 }

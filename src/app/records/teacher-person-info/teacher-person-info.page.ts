@@ -1,20 +1,18 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 
-import { AuthService } from '../../core/services/auth.service';
+import { RecordHostPage, ownCode } from '../full-detail/record-host';
 
 /** The signed-in teacher's own record. */
 @Component({
   selector: 'app-teacher-person-info',
-  templateUrl: 'teacher-person-info.page.html',
+  templateUrl: '../full-detail/record-host.page.html',
   standalone: false,
 })
-export class TeacherPersonInfoPage implements OnInit {
-  private readonly auth = inject(AuthService);
-
-  /** Set once the signed-in user is read. */
-  teacherid = '';
+export class TeacherPersonInfoPage extends RecordHostPage implements OnInit {
+  readonly title = '教师个人信息';
+  private readonly code = ownCode();
 
   async ngOnInit(): Promise<void> {
-    this.teacherid = (await this.auth.get_user())?.userCode ?? '';
+    this.teacherid = await this.code;
   }
 }
