@@ -105,7 +105,8 @@ test.describe('account pages by SMS code', () => {
     await tapAlertButton(page, '好的');
 
     // from here on the page's time moves only when the test moves it
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // a margin the page cannot overtake on a busy machine before the pause lands
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const left = Number((await send.innerText()).replace('重新发送', '').trim());
     await page.clock.runFor((left - 1) * 1000);
     await expect(send).toHaveText('重新发送 1');
