@@ -890,7 +890,7 @@ describe('writes change what later reads show', () => {
         sfzjh: 'changed',
       }),
     ).toMatchObject({ code: 0 });
-    expect((await get('teacher', url)).data).toMatchObject({
+    expect((await get('admin', url)).data).toMatchObject({
       tc: '围棋',
       hkszd: '江苏省,苏州市,姑苏区',
       sfzjh: loaded.sfzjh,

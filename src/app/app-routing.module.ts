@@ -8,6 +8,7 @@ import { HOME_ROUTES } from './app-routes/home.routes';
 import { LEAVE_ROUTES } from './app-routes/leave.routes';
 import { ME_ROUTES } from './app-routes/me.routes';
 import { MORAL_ROUTES } from './app-routes/moral.routes';
+import { RECORDS_ROUTES } from './app-routes/records.routes';
 import { TIMETABLE_ROUTES } from './app-routes/timetable.routes';
 import { MESSAGES_ROUTES } from './app-routes/messages.routes';
 import { SELECTION_ROUTES } from './app-routes/selection.routes';
@@ -36,6 +37,7 @@ const routes: Routes = [
   ...SELECTION_ROUTES,
   ...MORAL_ROUTES,
   ...VIDEO_ROUTES,
+  ...RECORDS_ROUTES,
   ...E2E_ROUTES,
 ];
 

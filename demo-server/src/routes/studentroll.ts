@@ -3,7 +3,7 @@ import { readJson } from '../fixtures';
 import type { DemoState } from '../state';
 import { Json, bodyRecord, parseDay, text } from './account-records-kit';
 import { studentByCode, teacherByCode } from './scheduleflow-lessons';
-import { UserMark, recordsFixture, teacherRecord } from './teacher';
+import { UserMark, recordsFixture, refuseOthersRecord, teacherRecord } from './teacher';
 
 interface AreaSource {
   provinceSelect: { text: string; value: string }[];
@@ -128,6 +128,8 @@ function marksOf(state: DemoState, id: string): UserMark[] | undefined {
 export const studentRollRoutes: ApiRoute[] = [
   route('GET', 'studentRoll/StudentLibrary/Student/{id}', (ctx) => {
     const student = studentByCode(ctx.state, ctx.params['id']);
+    const refused = refuseOthersRecord(ctx, student?.code ?? ctx.params['id']);
+    if (refused) return refused;
     const record = student ? rolls(ctx.state)[student.code] : undefined;
     return record ? ok(record) : fail('学籍信息不存在');
   }),

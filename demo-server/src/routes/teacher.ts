@@ -1,7 +1,8 @@
-import { ApiRoute, UserCtx, fail, ok, queryValue, refuseOtherUser, route } from '../api';
+import { ApiResult, ApiRoute, UserCtx, fail, ok, queryValue, refuseOtherUser, route } from '../api';
 import { readJson } from '../fixtures';
 import type { DemoState } from '../state';
-import { Json, bodyRecord, pageOf, parseDay, text } from './account-records-kit';
+import { Json, bodyRecord, pageOf, parseDay, sameId, text } from './account-records-kit';
+import { isAdmin } from './feat-common';
 import { teacherByCode } from './scheduleflow-lessons';
 
 export interface UserMark {
@@ -95,6 +96,11 @@ function archivesOf(state: DemoState, teacherId: string) {
 }
 
 // --- the teacher record editor
+
+/** A person's full record answers only to that person and to administrators. */
+export function refuseOthersRecord(ctx: UserCtx, code: string): ApiResult | undefined {
+  return sameId(ctx.account.userCode, code) || isAdmin(ctx) ? undefined : fail('无权查看他人档案');
+}
 
 const EDITABLE = [
   'levelName',
@@ -308,7 +314,10 @@ function compare(ctx: UserCtx) {
 
 export const teacherRoutes: ApiRoute[] = [
   route('GET', 'Teacher/Teacher/GetTeacherById', (ctx) => {
-    const record = teacherRecord(ctx.state, queryValue(ctx, 'id') ?? '');
+    const id = queryValue(ctx, 'id') ?? '';
+    const refused = refuseOthersRecord(ctx, teacherByCode(ctx.state, id)?.code ?? id);
+    if (refused) return refused;
+    const record = teacherRecord(ctx.state, id);
     return record ? ok(record) : fail('教师不存在');
   }),
 

@@ -1,0 +1,25 @@
+import { Directive, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { AuthService } from '../../core/services/auth.service';
+
+/**
+ * A page that hosts one record editor under its title bar; the editor is created once the id
+ * is known.
+ */
+@Directive()
+export abstract class RecordHostPage {
+  abstract readonly title: string;
+  studentid = '';
+  teacherid = '';
+}
+
+/** The signed-in user's code, or the empty text. */
+export async function ownCode(auth = inject(AuthService)): Promise<string> {
+  return (await auth.get_user())?.userCode ?? '';
+}
+
+/** The route's `id` matrix parameter, or the empty text. */
+export function routeId(route = inject(ActivatedRoute)): string {
+  return route.snapshot.paramMap.get('id') ?? '';
+}
