@@ -172,10 +172,9 @@ test.describe('approval list and audit', () => {
     await pickSegment(page, '已处理');
     await expect(search).toHaveValue('');
     await expect(cards(page)).toHaveCount(2);
-    const asked = (await demo.requests('TKApplicationFormList')).map((r) => [
-      r.query['status'],
-      r.query['keyWord'],
-    ]);
+    const asked = (await demo.requests('TKApplicationFormList'))
+      .filter((r) => r.query['pageIndex'] === '1')
+      .map((r) => [r.query['status'], r.query['keyWord']]);
     expect(asked.slice(-2)).toEqual([
       ['3', '化学'],
       ['2', ''],

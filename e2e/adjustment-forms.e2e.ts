@@ -141,7 +141,11 @@ test.describe('lesson adjustment forms', () => {
     await expect(row('孙海涛')).toHaveAttribute('aria-pressed', 'true');
     const asked = await demo.requests('TKRestTeacherList');
     expect(asked[0].query).not.toHaveProperty('keyWord');
-    expect(asked.at(-1)?.query).toMatchObject({ keyWord: '孙', PageIndex: '1', PageSize: '10' });
+    // the search's first page (a short list may take its next page at once)
+    expect(asked.filter((r) => r.query['PageIndex'] === '1').at(-1)?.query).toMatchObject({
+      keyWord: '孙',
+      PageSize: '10',
+    });
     await modal.getByRole('button', { name: '完成' }).click();
 
     await expect(form.locator('.pick-row .value')).toHaveText('孙海涛');

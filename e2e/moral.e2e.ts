@@ -119,7 +119,8 @@ test('school summary → records by semester → a record whose pictures open th
   await expect(records.locator('ion-item')).toHaveCount(8);
   await page.locator('app-list-details ion-fab-button').click();
   await tapActionSheetButton(page, '全部');
-  await expect(records.locator('ion-item')).toHaveCount(10);
+  // page 1 again, whole (a list whose end is on screen may take its next page at once)
+  await expect(records.locator('ion-item').nth(9)).toBeVisible();
   const semesters = (await demo.requests('Charactor/Detail/Search')).filter(
     (r) => r.query['PageIndex'] === '1',
   );
