@@ -27,7 +27,10 @@ export class ReportPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const reply = await underOverlay(this.comm, () => this.osrv.get_teacher_report());
     if (reply === undefined) return;
-    const overview = readOverview(recordOf(reply, (m) => void this.comm.presentToast(m)));
+    const data = recordOf(reply, (m) => void this.comm.presentToast(m));
+    // without an overview there are no boxes and no chart
+    if (!data) return;
+    const overview = readOverview(data);
     this.chart = overview.radar ? top5RadarOption(overview.radar) : undefined;
     this.overview = overview;
   }
