@@ -2,7 +2,7 @@ import { ApiResult, ApiRoute, UserCtx, fail, ok, queryValue, refuseOtherUser, ro
 import { readJson } from '../fixtures';
 import type { DemoState } from '../state';
 import { Json, bodyRecord, pageOf, parseDay, sameId, text } from './account-records-kit';
-import { isAdmin } from './feat-common';
+import { isAdmin, isStaff } from './feat-common';
 import { teacherByCode } from './scheduleflow-lessons';
 
 export interface UserMark {
@@ -291,7 +291,9 @@ function detail(state: DemoState, code: string) {
 function compare(ctx: UserCtx) {
   const body = bodyRecord(ctx);
   const codes = body?.['TeachCode'];
-  if (!Array.isArray(codes) || codes.length === 0) return fail('请选择对比教师');
+  if (!Array.isArray(codes)) return fail('请选择对比教师');
+  // nothing picked to add: nothing to answer
+  if (codes.length === 0) return ok([]);
   if (codes.length > 4) return fail('最多对比4位教师');
   const { rows } = capabilityOf(ctx.state);
   const out = [];
@@ -310,6 +312,11 @@ function compare(ctx: UserCtx) {
     });
   }
   return ok(out);
+}
+
+/** The school's evaluation of its teachers is for its staff only. */
+function staffOnly(ctx: UserCtx, answer: () => ApiResult) {
+  return isStaff(ctx) ? answer() : fail('无权查看教师评价');
 }
 
 export const teacherRoutes: ApiRoute[] = [
@@ -344,19 +351,27 @@ export const teacherRoutes: ApiRoute[] = [
   route('POST', 'Teacher/Teacher/ModifyTeacherV2', modifyTeacher),
 
   route('GET', '/Teacher/AppTeacherCapability/rank', (ctx) =>
-    ok(
-      capabilityOf(ctx.state).rows.map((r) => ({
-        id: r.teacher.code,
-        name: r.teacher.name,
-        no: r.teacher.code,
-        score: r.score,
-      })),
+    staffOnly(ctx, () =>
+      ok(
+        capabilityOf(ctx.state).rows.map((r) => ({
+          id: r.teacher.code,
+          name: r.teacher.name,
+          no: r.teacher.code,
+          score: r.score,
+        })),
+      ),
     ),
   ),
-  route('GET', '/Teacher/AppTeacherCapability/overall', (ctx) => ok(overview(ctx.state))),
-  route('GET', '/Teacher/AppTeacherCapability/detail', (ctx) => {
-    const found = detail(ctx.state, queryValue(ctx, 'code') ?? '');
-    return found ? ok(found) : fail('教师不存在');
-  }),
-  route('POST', '/Teacher/AppTeacherCapability/compare', compare),
+  route('GET', '/Teacher/AppTeacherCapability/overall', (ctx) =>
+    staffOnly(ctx, () => ok(overview(ctx.state))),
+  ),
+  route('GET', '/Teacher/AppTeacherCapability/detail', (ctx) =>
+    staffOnly(ctx, () => {
+      const found = detail(ctx.state, queryValue(ctx, 'code') ?? '');
+      return found ? ok(found) : fail('教师不存在');
+    }),
+  ),
+  route('POST', '/Teacher/AppTeacherCapability/compare', (ctx) =>
+    staffOnly(ctx, () => compare(ctx)),
+  ),
 ];
