@@ -1,0 +1,15 @@
+/**
+ * The marking site's address from the build setting, or nothing: only an absolute https address
+ * without sign-in parts is framed, so a mistyped setting can't load script or plain http.
+ */
+export function markingAddress(setting: unknown): string | undefined {
+  if (typeof setting !== 'string' || setting.trim() === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(setting.trim());
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' || !url.hostname || url.username || url.password) return undefined;
+  return url.href;
+}
