@@ -16,6 +16,10 @@ describe('markingAddress', () => {
     ['an empty setting', '', undefined],
     ['no setting', undefined, undefined],
   ])('%s', (_, setting, framed) => {
-    expect(markingAddress(setting)).toBe(framed);
+    expect(markingAddress(setting, 'https://localhost')).toBe(framed);
+  });
+
+  it("refuses the app's own origin, where the frame's sandbox would not hold", () => {
+    expect(markingAddress('https://localhost/mark/', 'https://localhost')).toBeUndefined();
   });
 });

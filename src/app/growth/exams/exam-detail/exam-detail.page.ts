@@ -97,12 +97,13 @@ export class ExamDetailPage implements OnInit, OnDestroy {
    * scrolling asks for it again.
    */
   private async fetch(q: ExamStudentQuery): Promise<ExamClassGroup[] | undefined> {
-    let page: ExamClassGroup[] | undefined;
+    let page: unknown;
     try {
       page = await this.exams.getStudentList(this.exam, q.searchWord, q.PageIndex, q.PageSize);
     } catch {
       // the transport layer has told the user
     }
-    return page ?? (q.PageIndex === 1 ? [] : undefined);
+    if (Array.isArray(page)) return page as ExamClassGroup[];
+    return q.PageIndex === 1 ? [] : undefined;
   }
 }
