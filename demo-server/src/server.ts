@@ -10,6 +10,8 @@ import { RouteTable } from './routing';
 import { apiRoutes } from './routes';
 import { registerVideoMedia } from './routes/api-video';
 import { DemoState, RequestLogEntry } from './state';
+import { deployments } from '../../src/environments/deployment';
+import { markingAddress } from '../../src/app/growth/ostrun-mark-paper/marking-address';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -37,9 +39,14 @@ const TOO_LARGE = '请求内容过大';
 // Angular loads its stylesheet with this one inline handler; nothing else inline may run.
 const STYLE_LOADER = crypto.createHash('sha256').update("this.media='all'").digest('base64');
 
+/** The one outside site the app's pages may frame: the demo build's marking site. */
+const marking = markingAddress(deployments.demo.mark_paper_url);
+export const FRAMED_ORIGIN = marking ? new URL(marking).origin : undefined;
+
 /**
  * The pages of the app: its own scripts only; the inline styles the control kit sets;
- * pictures and media also from data: and blob: addresses (camera, album, video streams).
+ * pictures and media also from data: and blob: addresses (camera, album, video streams);
+ * frames only from the marking site.
  */
 export const APP_CSP = [
   "default-src 'self'",
@@ -53,6 +60,7 @@ export const APP_CSP = [
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
+  `frame-src ${FRAMED_ORIGIN ?? "'none'"}`,
   "frame-ancestors 'none'",
 ].join('; ');
 

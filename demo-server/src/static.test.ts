@@ -54,6 +54,8 @@ describe('the built app', () => {
       expect(policy).toMatch(/script-src 'self' 'unsafe-hashes' 'sha256-[\w+/=]+'(;|$)/);
       expect(policy).toContain("object-src 'none'");
       expect(policy).toContain("frame-ancestors 'none'");
+      // the one framed site is the demo build's marking site, by its origin alone
+      expect(policy).toContain('frame-src https://mark.example.com;');
     }
     expect((await get('/main-ABC123.js')).headers['x-content-type-options']).toBe('nosniff');
   });

@@ -15,6 +15,8 @@ export interface Deployment {
   app_store_url: string;
   /** The Android download page (shown when the in-app update fails). */
   download_url: string;
+  /** The online marking site, shown in a frame; only an absolute https address is loaded. */
+  mark_paper_url: string;
 }
 
 export const deployments: Record<'production' | 'demo', Deployment> = {
@@ -24,6 +26,7 @@ export const deployments: Record<'production' | 'demo', Deployment> = {
     update_version: 'https://app.campus.example.edu.cn/mobapp/update.xml',
     app_store_url: 'https://apps.apple.com/cn/app/id0000000000',
     download_url: 'https://app.campus.example.edu.cn/mobapp/',
+    mark_paper_url: 'https://mark.campus.example.edu.cn/',
   },
   demo: {
     bvn_endpoint: '/api/',
@@ -31,5 +34,7 @@ export const deployments: Record<'production' | 'demo', Deployment> = {
     update_version: '/mobapp/update.xml',
     app_store_url: 'https://apps.apple.com/cn/app/id0000000000',
     download_url: '/mobapp/',
+    // an example site: in the browser tests the test itself answers it
+    mark_paper_url: 'https://mark.example.com/',
   },
 };

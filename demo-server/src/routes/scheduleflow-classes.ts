@@ -76,7 +76,7 @@ function klassGroups(state: DemoState, keep: (serialNo: string) => boolean) {
 }
 
 /** Classes a teacher heads or teaches. */
-function taughtBy(state: DemoState, teacherCode: string): Set<string> {
+export function taughtBy(state: DemoState, teacherCode: string): Set<string> {
   const out = new Set(
     state.data.classes.filter((k) => k.headTeacherCode === teacherCode).map((k) => k.serialNo),
   );

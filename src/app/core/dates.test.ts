@@ -1,5 +1,6 @@
 import {
   addDays,
+  calendarWindow,
   formatDate,
   formatDay,
   formatMonthDayWeek,
@@ -42,5 +43,34 @@ describe('date helpers', () => {
 
   it('formats with any pattern', () => {
     expect(formatDate('2027-01-04T08:30:00', 'YYYY-MM-DD HH:mm')).toBe('2027-01-04 08:30');
+  });
+
+  it.each<[string, Date, 'month' | 'quarter' | 'year', string, string]>([
+    [
+      '31 January, late at night',
+      new Date(2027, 0, 31, 23, 59),
+      'month',
+      '2027-01-01',
+      '2027-01-31',
+    ],
+    ['February of a leap year', new Date(2028, 1, 10), 'month', '2028-02-01', '2028-02-29'],
+    ['February of a common year', new Date(2027, 1, 28), 'month', '2027-02-01', '2027-02-28'],
+    ['a November quarter', new Date(2026, 10, 15), 'quarter', '2026-10-01', '2026-12-31'],
+    [
+      'the first day of a quarter',
+      new Date(2027, 3, 1, 0, 0),
+      'quarter',
+      '2027-04-01',
+      '2027-06-30',
+    ],
+    [
+      'the year, on its last evening',
+      new Date(2027, 11, 31, 22, 0),
+      'year',
+      '2027-01-01',
+      '2027-12-31',
+    ],
+  ])('the calendar window of %s', (_, now, unit, from, to) => {
+    expect(calendarWindow(unit, now)).toEqual({ from, to });
   });
 });

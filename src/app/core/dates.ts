@@ -86,3 +86,30 @@ export function clampDay(
   if (high?.isValid() && d.isAfter(high, unit)) return high.startOf('day');
   return d;
 }
+
+/** A span of whole days, first and last, "YYYY-MM-DD". */
+export interface DayWindow {
+  from: string;
+  to: string;
+}
+
+const WINDOW_MONTHS = { month: 1, quarter: 3, year: 12 } as const;
+
+/**
+ * The calendar month, quarter or year holding the day, in local time. The last day is the first
+ * day plus the span less one day, so month ends and leap years come out right.
+ */
+export function calendarWindow(
+  unit: keyof typeof WINDOW_MONTHS,
+  date: DateInput = new Date(),
+): DayWindow {
+  const day = dayjs(date).startOf('day');
+  const first =
+    unit === 'year'
+      ? day.startOf('year')
+      : unit === 'quarter'
+        ? day.startOf('year').month(Math.floor(day.month() / 3) * 3)
+        : day.startOf('month');
+  const last = first.add(WINDOW_MONTHS[unit], 'month').subtract(1, 'day');
+  return { from: first.format(DAY_FORMAT), to: last.format(DAY_FORMAT) };
+}

@@ -3,6 +3,7 @@ export * from './api-result';
 export * from './appraisal';
 export * from './dormitory';
 export * from './evaluation';
+export * from './exam';
 export * from './integrated-capability';
 export * from './leave';
 export * from './message';
