@@ -99,18 +99,24 @@ function build() {
     // The control kit's components and the page-only devices load on first use; what the first
     // route needs stays small. The line sits 3 kB above today's weight, so growth shows here.
     check('initial bundle within 190.9 kB compressed', size <= 190.9 * 1024);
-    // The chart library loads with the first drawn chart, in a chunk of its own.
-    const charts = js.filter((f) =>
-      readFileSync(join(dir, f), 'utf8').includes('_echarts_instance_'),
-    );
-    check(
-      'the chart library only in one chunk loaded on demand',
-      charts.length === 1 && !initial.includes(charts[0]),
-    );
+    // The chart and stream-player libraries load on first use, each in a chunk of its own.
+    const library = (mark) => js.filter((f) => readFileSync(join(dir, f), 'utf8').includes(mark));
+    const charts = library('_echarts_instance_');
+    const streams = library('MANIFEST_LOADING');
+    for (const [what, chunks] of [
+      ['chart', charts],
+      ['stream-player', streams],
+    ]) {
+      check(
+        `the ${what} library only in one chunk loaded on demand`,
+        chunks.length === 1 && !initial.includes(chunks[0]),
+      );
+    }
     const heavy = js.filter(
       (f) =>
         !initial.includes(f) &&
         !charts.includes(f) &&
+        !streams.includes(f) &&
         gzipSync(readFileSync(join(dir, f))).length > 80 * 1024,
     );
     for (const f of heavy) console.log(`chunk over 80 kB compressed: ${f}`);
