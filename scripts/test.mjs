@@ -96,9 +96,10 @@ function build() {
     console.log(
       `initial bundle: ${(size / 1024).toFixed(1)} kB compressed, ${initial.length} files`,
     );
-    // The control kit's components and the page-only devices load on first use; what the first
-    // route needs stays small. The line sits 3 kB above today's weight, so growth shows here.
-    check('initial bundle within 190.9 kB compressed', size <= 190.9 * 1024);
+    // The control kit's components, the page-only devices and the page groups' route rows load on
+    // first use; what the first route needs stays small. The line sits 3 kB above today's weight,
+    // so growth shows here.
+    check('initial bundle within 195.3 kB compressed', size <= 195.3 * 1024);
     // The chart and stream-player libraries load on first use, each in a chunk of its own.
     const library = (mark) => js.filter((f) => readFileSync(join(dir, f), 'utf8').includes(mark));
     const charts = library('_echarts_instance_');

@@ -1,20 +1,16 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { LoadChildren, PreloadAllModules, Route, RouterModule, Routes } from '@angular/router';
 
-import { ACCOUNT_PAGES_ROUTES } from './app-routes/account-pages.routes';
-import { EVALUATION_ROUTES } from './app-routes/evaluation.routes';
-import { GROWTH_ROUTES } from './app-routes/growth.routes';
-import { HOME_ROUTES } from './app-routes/home.routes';
-import { LEAVE_ROUTES } from './app-routes/leave.routes';
-import { ME_ROUTES } from './app-routes/me.routes';
-import { MORAL_ROUTES } from './app-routes/moral.routes';
-import { RECORDS_ROUTES } from './app-routes/records.routes';
-import { TIMETABLE_ROUTES } from './app-routes/timetable.routes';
-import { MESSAGES_ROUTES } from './app-routes/messages.routes';
-import { SELECTION_ROUTES } from './app-routes/selection.routes';
-import { VIDEO_ROUTES } from './app-routes/video.routes';
 import { E2E_ROUTES } from './e2e-host/e2e-routes';
 import { AuthGuard } from './core/auth.guard';
+
+/**
+ * A page group's rows, loaded when an address reaches them: the router tries the groups in
+ * order, so the start-up files hold none of their rows.
+ */
+function group(load: LoadChildren): Route {
+  return { path: '', loadChildren: load };
+}
 
 const routes: Routes = [
   {
@@ -26,18 +22,18 @@ const routes: Routes = [
     path: 'login',
     loadChildren: () => import('./account/login/login.module').then((m) => m.LoginPageModule),
   },
-  ...ACCOUNT_PAGES_ROUTES,
-  ...HOME_ROUTES,
-  ...ME_ROUTES,
-  ...LEAVE_ROUTES,
-  ...TIMETABLE_ROUTES,
-  ...EVALUATION_ROUTES,
-  ...MESSAGES_ROUTES,
-  ...GROWTH_ROUTES,
-  ...SELECTION_ROUTES,
-  ...MORAL_ROUTES,
-  ...VIDEO_ROUTES,
-  ...RECORDS_ROUTES,
+  group(() => import('./app-routes/account-pages.routes').then((m) => m.ACCOUNT_PAGES_ROUTES)),
+  group(() => import('./app-routes/home.routes').then((m) => m.HOME_ROUTES)),
+  group(() => import('./app-routes/me.routes').then((m) => m.ME_ROUTES)),
+  group(() => import('./app-routes/leave.routes').then((m) => m.LEAVE_ROUTES)),
+  group(() => import('./app-routes/timetable.routes').then((m) => m.TIMETABLE_ROUTES)),
+  group(() => import('./app-routes/evaluation.routes').then((m) => m.EVALUATION_ROUTES)),
+  group(() => import('./app-routes/messages.routes').then((m) => m.MESSAGES_ROUTES)),
+  group(() => import('./app-routes/growth.routes').then((m) => m.GROWTH_ROUTES)),
+  group(() => import('./app-routes/selection.routes').then((m) => m.SELECTION_ROUTES)),
+  group(() => import('./app-routes/moral.routes').then((m) => m.MORAL_ROUTES)),
+  group(() => import('./app-routes/video.routes').then((m) => m.VIDEO_ROUTES)),
+  group(() => import('./app-routes/records.routes').then((m) => m.RECORDS_ROUTES)),
   ...E2E_ROUTES,
 ];
 
