@@ -8,8 +8,9 @@ import { ModalOrPage } from '../../../../timetable/shared/modal-or-page';
 
 /** The server counts tasks by whole numbers here; anything else names no task. */
 export function wholeTaskId(taskId: unknown): number | undefined {
-  const n = Number.parseInt(String(taskId ?? ''), 10);
-  return Number.isFinite(n) ? n : undefined;
+  const text = String(taskId ?? '').trim();
+  const n = Number(text);
+  return text !== '' && Number.isSafeInteger(n) ? n : undefined;
 }
 
 /** The students that the signed-in teacher has withdrawn in a task, one line each. */
