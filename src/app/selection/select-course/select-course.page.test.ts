@@ -8,7 +8,10 @@ import { CommonService } from '../../core/services/common.service';
 import { REFRESH_DELAY_MS, SelectCoursePage } from './select-course.page';
 
 type Fn = ReturnType<typeof vi.fn>;
-type Button = { text: string; handler?: () => void };
+interface Button {
+  text: string;
+  handler?: () => void;
+}
 
 const task = (id: string, extra: Record<string, unknown> = {}) => ({
   id,

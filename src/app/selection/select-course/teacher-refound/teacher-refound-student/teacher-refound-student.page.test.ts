@@ -10,7 +10,10 @@ import { wholeTaskId } from '../refound-list/refound-list.page';
 import { TeacherRefoundStudentPage } from './teacher-refound-student.page';
 
 type Fn = ReturnType<typeof vi.fn>;
-type Button = { text: string; handler?: () => void };
+interface Button {
+  text: string;
+  handler?: () => void;
+}
 
 const student = (name: string, extra: Partial<SelectionClassStudent> = {}) =>
   ({
