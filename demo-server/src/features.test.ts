@@ -840,7 +840,7 @@ const ROWS: Row[] = [
     'get_teacher_course_detail',
     'teacher',
     'GET',
-    'SelectCourse/SelectTeacher/CourseDetail?TaskId=26003',
+    'SelectCourse/SelectTeacher/CourseDetail?TaskId=26003&UserCode=T-2010-002',
     undefined,
     has('name', 'status', 'type_name', 'taskState', 'course'),
   ],
@@ -848,7 +848,7 @@ const ROWS: Row[] = [
     'get_select_course_course',
     'student',
     'GET',
-    'SelectCourse/SelectStudent/CourseCourse?TaskId=26003',
+    'SelectCourse/SelectStudent/CourseCourse?TaskId=26003&UserCode=2026-0101',
     undefined,
     listOf(
       'id',
@@ -866,7 +866,7 @@ const ROWS: Row[] = [
     'get_select_course_status',
     'admin',
     'GET',
-    'SelectCourse/SelectTeacher/CourseStatus?TaskId=26003',
+    'SelectCourse/SelectTeacher/CourseStatus?TaskId=26003&UserCode=A-0001',
     undefined,
     listOf('id', 'status', 'count', 'checked'),
   ],
@@ -874,7 +874,7 @@ const ROWS: Row[] = [
     'get_select_course_student_course',
     'admin',
     'GET',
-    'SelectCourse/SelectTeacher/CourseStudentCourse?TaskId=26003&StudentId=2026-0102',
+    'SelectCourse/SelectTeacher/CourseStudentCourse?TaskId=26003&StudentId=2026-0102&UserCode=A-0001',
     undefined,
     (d) => listOf('is_choose', 'name', 'tag')((d as { teachclass: unknown }).teachclass),
   ],
@@ -882,7 +882,7 @@ const ROWS: Row[] = [
     'get_select_teachclass_student',
     'teacher',
     'GET',
-    'SelectCourse/SelectTeacher/TeachclassStudent?TaskId=26003&SelectionClassId=XT-101-1&SearchKeyword=&AccName=teacher',
+    'SelectCourse/SelectTeacher/TeachclassStudent?TaskId=26003&SelectionClassId=XT-101-1&userCode=T-2010-002&SearchKeyword=&AccName=teacher',
     undefined,
     listOf('name', 'avatar', 'state_text', 'isOtherTeach', 'selectionResultId'),
   ],
@@ -890,7 +890,7 @@ const ROWS: Row[] = [
     'get_select_course_student',
     'admin',
     'GET',
-    'SelectCourse/SelectTeacher/CourseStudent?TaskId=26003&SearchKeyword=&status=0&PageIndex=1&pageSize=15',
+    'SelectCourse/SelectTeacher/CourseStudent?TaskId=26003&SearchKeyword=&userCode=A-0001&status=0&PageIndex=1&pageSize=15',
     undefined,
     listOf('id', 'name', 'avatar', 'status_text'),
   ],
@@ -1069,7 +1069,7 @@ describe('paging', () => {
       'course overview',
       'admin',
       'GET',
-      'SelectCourse/SelectTeacher/CourseStudent?TaskId=26003&status=0&pageSize=3',
+      'SelectCourse/SelectTeacher/CourseStudent?TaskId=26003&userCode=A-0001&status=0&pageSize=3',
       undefined,
       (d: { id: string }[]) => d.map((r) => r.id),
     ],
@@ -1110,7 +1110,12 @@ describe('details by id', () => {
     ['class appraisal', 'admin', 'GET', '/Moral/ClassEvaluation/detail?KlassID=42'],
     ['enrolment record', 'admin', 'GET', 'CheckIn/Enroll/EnrollDetail?id=ER-none'],
     ['combination task', 'admin', 'GET', '/api/CourseClassSelection/selectkemu/CK-none'],
-    ['course task', 'student', 'GET', '/SelectCourse/SelectStudent/CourseDetail?TaskId=99999'],
+    [
+      'course task',
+      'student',
+      'GET',
+      '/SelectCourse/SelectStudent/CourseDetail?TaskId=99999&UserCode=2026-0101',
+    ],
     ['tutor task', 'student', 'GET', 'TutorSelection/SelectStudent/TutorDetail?taskId=TT-none'],
     ['lodging', 'student', 'GET', 'dormitory/api/v1/Lodging/Student/2026-0103'],
     [
@@ -1305,7 +1310,13 @@ describe('writes are read back', () => {
 
   it('a course choice fills the class; the teacher withdraws it and lists the withdrawal', async () => {
     const rows = async () =>
-      (await api('student', 'GET', 'SelectCourse/SelectStudent/CourseCourse?TaskId=26003')).data;
+      (
+        await api(
+          'student',
+          'GET',
+          'SelectCourse/SelectStudent/CourseCourse?TaskId=26003&UserCode=2026-0101',
+        )
+      ).data;
     expect((await rows()).find((r: { id: string }) => r.id === 'XC-101').is_choose).toBe(false);
     const chosen = await api('student', 'POST', 'SelectCourse/SelectStudent/CourseChoose', {
       studentSerialNo: student.code,
@@ -1690,7 +1701,11 @@ describe('writes naming another user are refused', () => {
       courseId: 'XT-102-1',
     });
     const classes = (
-      await api('student', 'GET', '/SelectCourse/SelectStudent/CourseDetail?TaskId=26003')
+      await api(
+        'student',
+        'GET',
+        '/SelectCourse/SelectStudent/CourseDetail?TaskId=26003&UserCode=2026-0101',
+      )
     ).data.course[1].teachclasses;
     expect(classes[0]).toMatchObject({ id: 'XT-102-1', num_actual: 1 });
   });

@@ -11,12 +11,15 @@ export interface TeachClassDef {
 export interface CourseTask {
   id: string;
   name: string;
+  /** empty for a task of the whole school */
   gradeSerialNo: string;
   semester_name: string;
   /** 2 pre-selection, 3 main selection */
   taskTag: number;
   /** 1 not begun, 2 in progress, 3 ended, 4 closed, 6 void */
   taskState: number;
+  /** the state as the server words it, when not the usual text of `taskState` */
+  statusText?: string;
   startDateTime: string;
   endDateTime: string;
   description: string;
@@ -87,6 +90,8 @@ export interface SelectionData {
   courseTasks: CourseTask[];
   courseChoices: CourseChoice[];
   courseReturns: { taskId: string; accName: string; text: string }[];
+  /** ID-card numbers by student code, which the course overview searches */
+  studentIdCards?: Record<string, string>;
   comboTasks: ComboTask[];
   comboChoices: { taskId: string; studentCode: string; ids: number[] }[];
   volunteerTasks: VolunteerTaskDef[];

@@ -1,6 +1,7 @@
-import { ApiRoute, Ctx, UserCtx, fail, ok, refuseOtherUser, route } from '../api';
+import { ApiRoute, Ctx, NOT_YOURS, UserCtx, fail, ok, refuseOtherUser, route } from '../api';
 import type { Student } from '../fixtures';
 import {
+  childrenOf,
   contains,
   demoNow,
   gradeOf,
@@ -15,6 +16,7 @@ import {
   studentOf,
   teacherOf,
   text,
+  userTypes,
   whole,
 } from './feat-common';
 import { selectionData } from './feat-selection-data';
@@ -28,6 +30,35 @@ const STATE_TEXT: Record<number, string> = {
   6: '已作废',
 };
 const TAG_TEXT: Record<number, string> = { 2: '预选', 3: '正选' };
+/** A void task comes along with every state asked for; the phone decides where it shows. */
+const VOID = 6;
+const NOT_ALLOWED = '无权查看';
+
+/** A task without a grade is open to the whole school. */
+function forGrade(t: CourseTask, grade: string | undefined): boolean {
+  return t.gradeSerialNo === '' || t.gradeSerialNo === grade;
+}
+
+function gradeOfCode(ctx: Ctx, code: string): string | undefined {
+  const s = studentOf(ctx, code);
+  return s && klassOf(ctx, s.classSerialNo)?.gradeSerialNo;
+}
+
+function inState(t: CourseTask, state: number | undefined): boolean {
+  return state === undefined || t.taskState === state || t.taskState === VOID;
+}
+
+/**
+ * The caller fields of a query must name the token's user: the code, and the type when sent
+ * must be one of the user's. Answers the refusal, or undefined when the query may go on.
+ */
+function refuseOtherCaller(ctx: UserCtx, lower = false) {
+  const refused = refuseOtherUser(ctx, q(ctx, lower ? 'userCode' : 'UserCode') || undefined);
+  if (refused) return refused;
+  const type = whole(q(ctx, lower ? 'userType' : 'UserType'));
+  if (type !== undefined && !userTypes(ctx).includes(type)) return fail(NOT_YOURS);
+  return undefined;
+}
 
 function taskOf(ctx: Ctx, id: unknown): CourseTask | undefined {
   return selectionData(ctx).courseTasks.find((t) => t.id === text(id));
@@ -56,11 +87,11 @@ function summary(ctx: Ctx, t: CourseTask) {
     startDateTime: t.startDateTime,
     endDateTime: t.endDateTime,
     semester_name: t.semester_name,
-    grade_name: gradeOf(ctx, t.gradeSerialNo)?.name ?? '',
+    grade_name: t.gradeSerialNo ? (gradeOf(ctx, t.gradeSerialNo)?.name ?? '') : '全校',
     taskTag: t.taskTag,
     taskState: t.taskState,
     description: t.description,
-    status: STATE_TEXT[t.taskState] ?? '',
+    status: t.statusText ?? STATE_TEXT[t.taskState] ?? '',
   };
 }
 
@@ -76,16 +107,24 @@ function classView(ctx: Ctx, t: CourseTask, tc: TeachClassDef, forStudent: boole
   };
 }
 
-function detail(ctx: Ctx, t: CourseTask, forStudent: boolean) {
+/** The task with its courses; `only` narrows them to the classes it keeps. */
+function detail(
+  ctx: Ctx,
+  t: CourseTask,
+  forStudent: boolean,
+  only: (tc: TeachClassDef) => boolean = () => true,
+) {
   return {
     ...summary(ctx, t),
     type_name: TAG_TEXT[t.taskTag] ?? '',
     is_allot_choose: t.taskState === 2,
-    course: t.course.map((c) => ({
-      course_id: c.course_id,
-      course_name: c.course_name,
-      teachclasses: c.teachclasses.map((tc) => classView(ctx, t, tc, forStudent)),
-    })),
+    course: t.course
+      .map((c) => ({
+        course_id: c.course_id,
+        course_name: c.course_name,
+        teachclasses: c.teachclasses.filter(only).map((tc) => classView(ctx, t, tc, forStudent)),
+      }))
+      .filter((c) => forStudent || c.teachclasses.length > 0),
   };
 }
 
@@ -110,9 +149,15 @@ function studentRows(ctx: Ctx, t: CourseTask, code: string) {
 }
 
 function taskStudents(ctx: Ctx, t: CourseTask): Student[] {
-  return ctx.state.data.students.filter(
-    (s) => klassOf(ctx, s.classSerialNo)?.gradeSerialNo === t.gradeSerialNo,
+  return ctx.state.data.students.filter((s) =>
+    forGrade(t, klassOf(ctx, s.classSerialNo)?.gradeSerialNo),
   );
+}
+
+/** Name, student number or ID-card number. */
+function matches(ctx: Ctx, s: Student, word: string): boolean {
+  const idCard = selectionData(ctx).studentIdCards?.[s.code] ?? '';
+  return contains(s.name, word) || contains(s.code, word) || (word !== '' && idCard === word);
 }
 
 function chosenCount(ctx: Ctx, t: CourseTask, code: string): number {
@@ -128,7 +173,7 @@ function openTaskFor(ctx: UserCtx, body: Record<string, unknown>) {
   if (!t) return { error: fail('选课任务不存在') };
   if (t.taskState !== 2) return { error: fail('当前不在选课时间内') };
   const student = studentOf(ctx, body['studentSerialNo']);
-  if (!student || klassOf(ctx, student.classSerialNo)?.gradeSerialNo !== t.gradeSerialNo)
+  if (!student || !forGrade(t, klassOf(ctx, student.classSerialNo)?.gradeSerialNo))
     return { error: fail('该任务不面向你的年级') };
   const found = findClass(t, body['courseId']);
   if (!found) return { error: fail('教学班不存在') };
@@ -208,41 +253,61 @@ function teacherWithdraw(ctx: UserCtx) {
   return ok(null, '退选成功');
 }
 
+/** A query of the overview: administrators only, as the caller they name. */
+function adminQuery(ctx: UserCtx, lower = false) {
+  return refuseOtherCaller(ctx, lower) ?? (isAdmin(ctx) ? undefined : fail(NOT_ALLOWED));
+}
+
 export const selectCourseRoutes: ApiRoute[] = [
   route('GET', 'SelectCourse/SelectStudent/Course', (ctx) => {
+    const refused = refuseOtherCaller(ctx);
+    if (refused) return refused;
     const s = ownStudent(ctx);
     if (!s) return ok([]);
     const grade = klassOf(ctx, s.classSerialNo)?.gradeSerialNo;
     const state = whole(q(ctx, 'TaskState'));
     return ok(
       selectionData(ctx)
-        .courseTasks.filter((t) => t.gradeSerialNo === grade)
-        .filter((t) => state === undefined || t.taskState === state)
+        .courseTasks.filter((t) => forGrade(t, grade) && inState(t, state))
         .map((t) => summary(ctx, t)),
     );
   }),
 
+  // Staff get every task; a parent those of the children's grades.
   route('GET', 'SelectCourse/SelectTeacher/Course', (ctx) => {
-    if (!isStaff(ctx)) return ok([]);
+    const refused = refuseOtherCaller(ctx);
+    if (refused) return refused;
+    const grades = childrenOf(ctx).map((code) => gradeOfCode(ctx, code));
     const state = whole(q(ctx, 'TaskState'));
     return ok(
       selectionData(ctx)
-        .courseTasks.filter((t) => state === undefined || t.taskState === state)
+        .courseTasks.filter((t) => isStaff(ctx) || grades.some((g) => forGrade(t, g)))
+        .filter((t) => inState(t, state))
         .map((t) => summary(ctx, t)),
     );
   }),
 
   route('GET', '/SelectCourse/SelectStudent/CourseDetail', (ctx) => {
+    const refused = refuseOtherCaller(ctx);
+    if (refused) return refused;
     const t = taskOf(ctx, q(ctx, 'TaskId'));
     return t ? ok(detail(ctx, t, true)) : fail('选课任务不存在');
   }),
 
+  // A teacher sees the classes of his own; administrators every class.
   route('GET', 'SelectCourse/SelectTeacher/CourseDetail', (ctx) => {
+    const refused = refuseOtherCaller(ctx);
+    if (refused) return refused;
+    if (!isStaff(ctx)) return fail(NOT_ALLOWED);
     const t = taskOf(ctx, q(ctx, 'TaskId'));
-    return t ? ok(detail(ctx, t, false)) : fail('选课任务不存在');
+    if (!t) return fail('选课任务不存在');
+    const mine = (tc: TeachClassDef) => isAdmin(ctx) || tc.teacherCode === ctx.account.userCode;
+    return ok(detail(ctx, t, false, mine));
   }),
 
   route('GET', 'SelectCourse/SelectStudent/CourseCourse', (ctx) => {
+    const refused = refuseOtherCaller(ctx);
+    if (refused) return refused;
     const t = taskOf(ctx, q(ctx, 'TaskId'));
     if (!t) return fail('选课任务不存在');
     const s = ownStudent(ctx);
@@ -250,6 +315,8 @@ export const selectCourseRoutes: ApiRoute[] = [
   }),
 
   route('GET', 'SelectCourse/SelectTeacher/CourseStatus', (ctx) => {
+    const refused = adminQuery(ctx);
+    if (refused) return refused;
     const t = taskOf(ctx, q(ctx, 'TaskId'));
     if (!t) return fail('选课任务不存在');
     const students = taskStudents(ctx, t);
@@ -262,6 +329,8 @@ export const selectCourseRoutes: ApiRoute[] = [
   }),
 
   route('GET', 'SelectCourse/SelectTeacher/CourseStudentCourse', (ctx) => {
+    const refused = adminQuery(ctx);
+    if (refused) return refused;
     const t = taskOf(ctx, q(ctx, 'TaskId'));
     if (!t) return fail('选课任务不存在');
     const s = studentOf(ctx, q(ctx, 'StudentId'));
@@ -269,11 +338,15 @@ export const selectCourseRoutes: ApiRoute[] = [
     return ok({ teachclass: studentRows(ctx, t, s.code) });
   }),
 
+  // The students of a class, for its teacher and for administrators.
   route('GET', 'SelectCourse/SelectTeacher/TeachclassStudent', (ctx) => {
+    const refused = refuseOtherCaller(ctx, true);
+    if (refused) return refused;
     const t = taskOf(ctx, q(ctx, 'TaskId'));
     if (!t) return fail('选课任务不存在');
     const found = findClass(t, q(ctx, 'SelectionClassId'));
     if (!found) return fail('教学班不存在');
+    if (!isAdmin(ctx) && found.tc.teacherCode !== ctx.account.userCode) return fail(NOT_ALLOWED);
     const word = q(ctx, 'SearchKeyword');
     return ok(
       choicesOf(ctx, t.id)
@@ -291,12 +364,14 @@ export const selectCourseRoutes: ApiRoute[] = [
   }),
 
   route('GET', 'SelectCourse/SelectTeacher/CourseStudent', (ctx) => {
+    const refused = adminQuery(ctx, true);
+    if (refused) return refused;
     const t = taskOf(ctx, q(ctx, 'TaskId'));
     if (!t) return fail('选课任务不存在');
     const status = whole(q(ctx, 'status')) ?? 0;
     const word = q(ctx, 'SearchKeyword');
     const rows = taskStudents(ctx, t)
-      .filter((s) => contains(s.name, word) || contains(s.code, word))
+      .filter((s) => matches(ctx, s, word))
       .map((s) => ({ s, n: chosenCount(ctx, t, s.code) }))
       .filter(({ n }) => status === 0 || (status === 1 ? n > 0 : n === 0))
       .map(({ s, n }) => ({
@@ -308,9 +383,12 @@ export const selectCourseRoutes: ApiRoute[] = [
     return ok(page(rows, q(ctx, 'PageIndex'), q(ctx, 'pageSize'), 15));
   }),
 
+  // Only the token's own account may read whom it withdrew.
   route('GET', 'SelectCourse/SelectTeacher/MyReturnList', (ctx) => {
+    const refused = refuseOtherAccount(ctx, q(ctx, 'accName'));
+    if (refused) return refused;
     if (!taskOf(ctx, q(ctx, 'taskId'))) return fail('选课任务不存在');
-    const acc = q(ctx, 'accName').toLowerCase();
+    const acc = ctx.account.accountName.toLowerCase();
     return ok(
       selectionData(ctx)
         .courseReturns.filter(

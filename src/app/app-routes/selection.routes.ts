@@ -1,7 +1,14 @@
 import { Routes } from '@angular/router';
 
-/** Subject and tutor selection, opened from the campus grid. */
+/** Course, subject and tutor selection, opened from the campus grid. */
 export const SELECTION_ROUTES: Routes = [
+  {
+    path: 'features/select-course',
+    loadChildren: () =>
+      import('../selection/select-course/select-course.module').then(
+        (m) => m.SelectCoursePageModule,
+      ),
+  },
   {
     path: 'features/select-kemu',
     loadChildren: () =>
