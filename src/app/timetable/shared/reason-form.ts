@@ -1,6 +1,6 @@
 import { Directive, Input } from '@angular/core';
 
-import { ModalOrPage } from './modal-or-page';
+import { ModalOrPage } from '../../core/widgets/modal-or-page';
 
 /** A titled text area whose "提交" hands the typed text back; nothing typed is cleared. */
 @Directive()

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { ModalOrPage } from '../../../timetable/shared/modal-or-page';
+import { ModalOrPage } from '../../../core/widgets/modal-or-page';
 
 /** A task's notes as a modal that the reader confirms with "我已知晓". */
 @Component({

@@ -5,7 +5,7 @@ import { DaySection } from '../../../core/models/leave';
 import { DailyLesson, TimeChangeQuery } from '../../../core/models/timetable';
 import { ApiService } from '../../../core/services/api.service';
 import { CommonService } from '../../../core/services/common.service';
-import { ModalOrPage } from '../../shared/modal-or-page';
+import { ModalOrPage } from '../../../core/widgets/modal-or-page';
 import {
   SAME_SLOT_REFUSAL,
   SectionPick,

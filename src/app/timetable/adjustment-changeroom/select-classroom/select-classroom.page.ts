@@ -3,7 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Classroom } from '../../../core/models/people';
 import { ApiService } from '../../../core/services/api.service';
 import { CommonService } from '../../../core/services/common.service';
-import { ModalOrPage } from '../../shared/modal-or-page';
+import { ModalOrPage } from '../../../core/widgets/modal-or-page';
 import { buildingsOf, floorsOf, pickableRooms, roomsOf } from '../../adjustment-form/form-rules';
 
 export const NO_ROOM_PICKED = '请选择上课教室！';

@@ -9,7 +9,7 @@ import { PagedList } from '../../../core/paged-list';
 import { ScreenPager } from '../../../core/screen-pager';
 import { ApiService } from '../../../core/services/api.service';
 import { CommonService } from '../../../core/services/common.service';
-import { ModalOrPage } from '../../shared/modal-or-page';
+import { ModalOrPage } from '../../../core/widgets/modal-or-page';
 
 export const LIST_FAILED = '读取数据错误！';
 export const NO_TEACHER_PICKED = '请选择需要代课的教师！';

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../../core/services/api.service';
 import { AuthService } from '../../../../core/services/auth.service';
 import { CommonService } from '../../../../core/services/common.service';
-import { ModalOrPage } from '../../../../timetable/shared/modal-or-page';
+import { ModalOrPage } from '../../../../core/widgets/modal-or-page';
 
 /** The server counts tasks by whole numbers here; anything else names no task. */
 export function wholeTaskId(taskId: unknown): number | undefined {

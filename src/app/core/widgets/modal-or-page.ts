@@ -1,10 +1,10 @@
 import { ElementRef, inject } from '@angular/core';
 import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
 
-import { ModalResult } from '../../core/services/common.service';
+import { ModalResult } from '../services/common.service';
 
 /**
- * The pickers of the adjustment forms open as modals; each also answers at an address of its
+ * A picker or form that opens as a modal and also answers at an address of its
  * own. Opened there, closing goes back, or to the tabs when there is no page to go back to.
  * Create it in a field initializer of the component.
  */
