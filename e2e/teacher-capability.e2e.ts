@@ -38,6 +38,17 @@ const totalsRight = (page: Page) => compare(page).locator('.totals .right');
 const dimension = (page: Page, key: string) =>
   compare(page).locator(`.dimension[data-key="${key}"]`);
 const picker = (page: Page) => page.locator('ion-modal app-select');
+const teacherReport = (page: Page) => page.locator('app-teacher');
+
+/** The report of `name` is shown, asked for with the teacher's `code`. */
+async function expectReportOf(page: Page, demo: DemoControl, code: string, name: string) {
+  const band = teacherReport(page).locator('.band');
+  await expect(band.locator('.name')).toHaveText(name);
+  await expect(band.locator('.code')).toHaveText(code);
+  await expectLoadingGone(page);
+  const asked = await demo.requests('AppTeacherCapability/detail');
+  expect(asked.at(-1)?.query).toEqual({ code });
+}
 
 test.describe('teacher capability', () => {
   test('the administrator opens the tile: ranking in reply order, then the overview', async ({
@@ -194,5 +205,107 @@ test.describe('teacher capability', () => {
       await expect(shownNames(page)).toHaveText(names);
     }
     await expect(addSlot(page)).toHaveCount(0);
+  });
+
+  test('a teacher opens his own report from the menu and starts a comparison from it', async ({
+    page,
+    demo,
+  }) => {
+    await start(page, demo, 'teacher');
+    await page.getByRole('tab', { name: '校园' }).click();
+    await page.locator('app-features .tile', { hasText: '教师综合素质' }).first().click();
+    await page.locator('app-teacher-capability ion-item', { hasText: '教师评价报告' }).click();
+    await expectReportOf(page, demo, 'T-2010-002', '王建国');
+    expect(await demo.requests('AppTeacherCapability/overall')).toEqual([]);
+
+    const report = teacherReport(page);
+    await expect(report.locator('.band .rank')).toHaveText('5名');
+    await expect(report.locator('.band img')).toHaveAttribute(
+      'src',
+      'assets/images/touxiang180px@3x.png',
+    );
+    await expect(report.locator('.period')).toHaveText(['本学期', '更早时间']);
+    await expect(report.locator('.dimension h3')).toHaveText([
+      '教学质量',
+      '教师个人发展',
+      '教师德育',
+      '教师魅力',
+      '管理辅导能力',
+      '信息化水平',
+      '教师工作量',
+    ]);
+    await expect(report.locator('.dimension .unit')).toHaveText(Array(7).fill('单位(分)'));
+    await expect(report.locator('[data-key="quality"] .box')).toHaveText([
+      '期中考试 10.6分',
+      '期末考试 17.7分',
+      '学业水平考试 9.6分',
+    ]);
+    await expect(report.locator('[data-key="charm"] .box')).toHaveText([
+      '选课 —',
+      '选导师 —',
+      '课程关注度 —',
+    ]);
+    await expect(report.locator('[data-key="informatization"] .caption')).toHaveText([
+      '本人数据',
+      '教师平均数据',
+    ]);
+    const workload = report.locator('[data-key="workload"] ion-item');
+    await expect(workload.locator('ion-label')).toHaveText([
+      '课时量',
+      '班主任工作',
+      '教研活动',
+      '值周值日',
+    ]);
+    await expect(workload.locator('ion-badge')).toHaveText(['13.9', '8.4', '7.2', '8']);
+    await expect(workload.first().locator('svg use')).toHaveAttribute('href', '#iconkebiao');
+    // the radar, five charts and two rings
+    await expect(report.locator('app-chart canvas')).toHaveCount(8);
+
+    // "关闭" keeps the report
+    await report.locator('.band .join').click();
+    await expect(picker(page).locator('ion-title')).toHaveText('教师对比');
+    await picker(page).locator('ion-button', { hasText: '关闭' }).click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(report.locator('.band .name')).toHaveText('王建国');
+    await expect(page).toHaveURL(/report\/teacher;id=T-2010-002$/);
+
+    // two picks open the comparison of three, this teacher first
+    await report.locator('.band .join').click();
+    await picker(page).locator('ion-searchbar input').fill('T');
+    const rows = picker(page).locator('ion-item');
+    await expect(rows).toHaveCount(7);
+    await expectLoadingGone(page);
+    await expect(rows.filter({ hasText: '王建国' })).toHaveCount(0);
+    for (const name of ['赵敏', '陈雅琴']) {
+      await rows.filter({ hasText: name }).locator('ion-checkbox').click();
+    }
+    await picker(page).locator('ion-button', { hasText: '加入对比' }).click();
+    await expect(shownNames(page)).toHaveText(['王建国', '赵敏']);
+    const [asked] = await demo.requests('AppTeacherCapability/compare');
+    expect(asked.body).toEqual({ TeachCode: ['T-2010-002', 'T2016006', 'T-2008-001'] });
+
+    // the report waits beneath, not asked for again
+    await page.goBack();
+    await expect(report.locator('.band .name')).toHaveText('王建国');
+    expect(await demo.requests('AppTeacherCapability/detail')).toHaveLength(1);
+  });
+
+  test('the administrator opens reports from the ranking and from the overview search', async ({
+    page,
+    demo,
+  }) => {
+    await start(page, demo, 'admin', `${FEATURE}/rank`);
+    const rank = page.locator('app-rank');
+    await rank.locator('ion-item', { hasText: '周静怡' }).click();
+    await expectReportOf(page, demo, 'T2019008', '周静怡');
+    await expect(teacherReport(page).locator('.band .rank')).toHaveText('8名');
+
+    await page.goBack();
+    await expect(rank.locator('ion-item')).toHaveCount(8);
+    await openInApp(page, `${FEATURE}/report`);
+    const overview = page.locator('app-report');
+    await overview.locator('app-search-teacher ion-searchbar input').fill('张丽');
+    await overview.locator('app-teacher-title', { hasText: '张丽华' }).first().click();
+    await expectReportOf(page, demo, 'T-2013-004', '张丽华');
   });
 });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { call, signIn, testServer } from './testkit';
@@ -60,5 +62,41 @@ describe('teacher capability', () => {
     expect(o.rank.map((r) => r.isAscFirst)).toEqual([true, false]);
     expect(o.radar.x).toHaveLength(5);
     for (const y of o.radar.y) expect(y.value).toHaveLength(o.radar.indicator.length);
+  });
+
+  it('a report shows every grade band, the labelled tutoring items and glyphs the app has', async () => {
+    const { code, data } = await api(
+      'admin',
+      'GET',
+      '/Teacher/AppTeacherCapability/detail?code=T2019008',
+    );
+    expect(code).toBe(0);
+    const d = data as {
+      radar: { x: string[]; y: { name: string; value: number[]; rank: number[] }[] };
+      quality: { x: string[]; y: { name: string }[] };
+      development: { x: string[]; series: { name: string; value: number[] }[] };
+      tutoring: { series: { name: string }[] };
+      workload: { icon: string }[];
+    };
+    expect(d.radar.y[0].value.slice(0, 6)).toEqual([59, 60, 69.5, 70, 79, 80]);
+    expect(d.radar.y[0].rank).toHaveLength(d.radar.y[0].value.length);
+    // the legends name what they stand for
+    expect(d.quality.x).toEqual(d.quality.y.map((y) => y.name));
+    expect(d.development.x).toEqual(d.development.series.map((s) => s.name));
+    expect(d.development.series[0].value.every((v) => v < 0)).toBe(true);
+    expect(d.tutoring.series.map((s) => s.name)).toEqual([
+      '德育考评',
+      '宿舍考评',
+      '获奖情况',
+      '社团指导',
+    ]);
+    const sprite = readFileSync(join(__dirname, '../../src/assets/icons/symbols.svg'), 'utf8');
+    for (const { icon } of d.workload) expect(sprite).toContain(`<symbol id="${icon}"`);
+  });
+
+  it('answers an unknown teacher with a message', async () => {
+    const res = await api('admin', 'GET', '/Teacher/AppTeacherCapability/detail?code=NOBODY');
+    expect(res.code).not.toBe(0);
+    expect(res.msg).toBe('教师不存在');
   });
 });

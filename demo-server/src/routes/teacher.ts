@@ -239,8 +239,10 @@ function detail(state: DemoState, code: string) {
   const dim = (key: string) => cap.dimensions.findIndex((d) => d.key === key);
   const mean = (key: string, item: number) =>
     Math.round((rows.reduce((a, r) => a + r.c.scores[key][item].value, 0) / rows.length) * 10) / 10;
+  // the legends name the bars and series they stand for
+  const legend = [teacher.name, AVERAGE];
   const bars = (key: string) => ({
-    x: ['本人数据', '教师平均数据'],
+    x: legend,
     y: [
       { name: teacher.name, value: c.radar[dim(key)] },
       { name: AVERAGE, value: average[dim(key)] },
@@ -260,7 +262,7 @@ function detail(state: DemoState, code: string) {
     },
     quality: bars('quality'),
     development: {
-      x: ['本人数据', '教师平均数据'],
+      x: legend,
       y: c.scores['development'].map((s) => s.name),
       series: [
         { name: teacher.name, value: c.scores['development'].map((s) => -s.value) },
@@ -281,7 +283,7 @@ function detail(state: DemoState, code: string) {
       avgScore: average[dim('informatization')],
     },
     workload: c.scores['workload'].map((s) => ({
-      icon: cap.workloadIcons[s.name] ?? 'icongongzuoliang',
+      icon: cap.workloadIcons[s.name] ?? 'iconjiaoshi',
       name: s.name,
       score: s.value,
     })),

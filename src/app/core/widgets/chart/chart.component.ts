@@ -37,8 +37,8 @@ export const CHART_LOADER = new InjectionToken<() => Promise<ChartInit>>('CHART_
  *   redraws the chart from scratch. Nothing is loaded while it is absent.
  * - `height`: a number of pixels or a CSS length (default 300). The width is the box's.
  *
- * The chart library is imported on the first draw (its own chunk; pie, line, bar and radar
- * charts with title, tooltip, legend, grid and radar components are registered in
+ * The chart library is imported on the first draw (its own chunk; pie, line, bar, pictorial bar
+ * and radar charts with title, tooltip, legend, grid and radar components are registered in
  * `echarts-lib.ts`), follows the size of its box, and is disposed with the component.
  * Import `ChartModule` for it.
  */

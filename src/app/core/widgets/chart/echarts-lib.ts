@@ -1,5 +1,5 @@
 // The chart library, in its own chunk: only what the app's charts draw is registered.
-import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts';
+import { BarChart, LineChart, PictorialBarChart, PieChart, RadarChart } from 'echarts/charts';
 import {
   GridComponent,
   LegendComponent,
@@ -15,6 +15,7 @@ use([
   PieChart,
   LineChart,
   BarChart,
+  PictorialBarChart,
   RadarChart,
   TitleComponent,
   TooltipComponent,

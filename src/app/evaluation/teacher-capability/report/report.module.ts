@@ -14,6 +14,10 @@ addIcons({ ribbon });
 const routes: Routes = [
   { path: '', component: ReportPage },
   {
+    path: 'teacher',
+    loadChildren: () => import('./teacher/teacher.module').then((m) => m.TeacherPageModule),
+  },
+  {
     path: 'compare',
     loadChildren: () => import('./compare/compare.module').then((m) => m.ComparePageModule),
   },
