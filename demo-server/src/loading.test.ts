@@ -40,7 +40,8 @@ describe('loading', () => {
       { cwd: root },
     );
     expect(JSON.parse(stdout.trim())).toEqual({ status: 200, code: 0 });
-  });
+    // a fresh process compiles every source file first, slow on a busy machine
+  }, 20_000);
 
   it('starts from the command line, prints its address and answers a sign-in', async () => {
     child = spawn(tsxBin, ['demo-server/src/main.ts', '--port', '0', '--control'], {
