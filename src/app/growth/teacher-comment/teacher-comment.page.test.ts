@@ -86,6 +86,18 @@ describe('TeacherCommentPage', () => {
     ]);
   });
 
+  it('a pull keeps the segment, empties the search and closes the refresher', async () => {
+    await open();
+    segment(1);
+    page.search(new CustomEvent('ionInput', { detail: { value: '林' } }));
+    await settle();
+    const complete = vi.fn();
+    await page.doRefresh({ target: { complete } } as unknown as Event);
+    expect(page.searchWord).toBe('');
+    expect(queries().at(-1)).toEqual({ PageIndex: 1, searchword: '', teacherId: ME });
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
   it('after the end of a list, a new segment pages again from its first page', async () => {
     await open();
     ic.get_teachercomment_pager.mockResolvedValueOnce({ code: 0, msg: '', data: [] });

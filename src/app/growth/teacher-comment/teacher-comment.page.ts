@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, IonItemSliding } from '@ionic/angular';
 import { IonContent, NavController } from '@ionic/angular';
 
-import { failureText, isOk } from '../../core/models/api-result';
 import { TeacherComment, TeacherCommentFilter } from '../../core/models/integrated-capability';
 import { PagedList } from '../../core/paged-list';
 import { ScreenPager } from '../../core/screen-pager';
@@ -11,9 +10,7 @@ import { CommonService } from '../../core/services/common.service';
 import { IntegratedCapabilityService } from '../../core/services/integrated-capability.service';
 import { withStudentAvatar } from '../../core/widgets/person-title/avatar';
 import { CapabilityActor, FEATURE, canDeleteComment } from '../capability-record/capability-rules';
-
-export const REFRESHER_MS = 2000;
-export const DELETE_FAILED = '删除失败！';
+import { TimedRefresher, confirmDelete } from '../capability-record/list-actions';
 
 /** 0: everybody's comments, 1: the user's own. */
 export type CommentScope = 0 | 1;
@@ -38,8 +35,10 @@ export class TeacherCommentPage implements OnInit, OnDestroy {
   is_tutor = false;
   is_admin = false;
   private userCode = '';
+  /** Unset until a segment is chosen: the first page names no teacher at all. */
+  private teacherId?: string;
   private actor: CapabilityActor = { userCode: undefined, admin: false };
-  private refresherTimer?: ReturnType<typeof setTimeout>;
+  private readonly refresher = new TimedRefresher();
 
   // The first page asks for everybody's comments without naming a teacher at all.
   readonly list = new PagedList<TeacherComment, TeacherCommentFilter>(
@@ -68,11 +67,11 @@ export class TeacherCommentPage implements OnInit, OnDestroy {
     this.is_admin = admin;
     this.userCode = user?.userCode ?? '';
     this.actor = { userCode: user?.userCode, admin };
-    await this.pager.load();
+    await this.reload();
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.refresherTimer);
+    this.refresher.stop();
     this.list.clear();
   }
 
@@ -100,13 +99,19 @@ export class TeacherCommentPage implements OnInit, OnDestroy {
     const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
     if (value !== 0 && value !== 1) return;
     this.scope = value;
-    void this.pager.load({ teacherId: value === 1 ? this.userCode : '' });
+    this.teacherId = value === 1 ? this.userCode : '';
+    void this.reload();
   }
 
   search(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.searchWord = value;
-    void this.pager.load({ searchword: value });
+    void this.reload();
+  }
+
+  /** Page 1 of everything chosen, so a change made while another is loading is not lost. */
+  private reload(): Promise<boolean> {
+    return this.pager.load({ searchword: this.searchWord, teacherId: this.teacherId });
   }
 
   load_more(event: Event): Promise<void> {
@@ -116,17 +121,7 @@ export class TeacherCommentPage implements OnInit, OnDestroy {
   /** Page 1 without the search word; the refresher closes with the answer, 2 s at the latest. */
   doRefresh(event: Event): Promise<void> {
     this.searchWord = '';
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      clearTimeout(this.refresherTimer);
-      void Promise.resolve(refresher?.complete?.()).catch(() => undefined);
-    };
-    clearTimeout(this.refresherTimer);
-    this.refresherTimer = setTimeout(close, REFRESHER_MS);
-    return this.pager.load({ searchword: '' }).then(close, close);
+    return this.refresher.run(event, () => this.reload());
   }
 
   pick(row: TeacherComment): void {
@@ -139,23 +134,11 @@ export class TeacherCommentPage implements OnInit, OnDestroy {
 
   async delete(row: TeacherComment, sliding?: IonItemSliding): Promise<void> {
     void sliding?.close();
-    await this.comm.presentAlertConfirm('删除提示', '您确定要删除该条教师评语吗？', [
-      { text: '取消', role: 'cancel' },
-      { text: '确定', handler: () => void this.remove(row) },
-    ]);
-  }
-
-  /** The row goes once the server has agreed. */
-  private async remove(row: TeacherComment): Promise<void> {
-    try {
-      const res = await this.ic.teacher_comment_delete(row.id);
-      if (isOk(res)) {
-        this.list.rows = this.list.rows.filter((r) => r !== row);
-        return;
-      }
-      void this.comm.presentToast(failureText(res, DELETE_FAILED));
-    } catch {
-      // the transport layer has told the user; the row stays
-    }
+    await confirmDelete(
+      this.comm,
+      '您确定要删除该条教师评语吗？',
+      () => this.ic.teacher_comment_delete(row.id),
+      () => (this.list.rows = this.list.rows.filter((r) => r !== row)),
+    );
   }
 }
