@@ -2,6 +2,7 @@ import { ApiResult, ApiRoute, NOT_YOURS, UserCtx, fail, ok, queryValue, route } 
 import { readJson } from '../fixtures';
 import { pictureUrl } from '../pictures';
 import type { DemoState } from '../state';
+import { ReportTemplate, buildReport } from './integratedcapability-report';
 import {
   demoNow,
   isAdmin,
@@ -62,6 +63,23 @@ interface StoredComment {
   comment: string;
 }
 
+interface CommentStage {
+  enumValue: number;
+  enumName: string;
+}
+
+/** A teacher comment on a student, by stage and semester. */
+interface StoredTeacherComment {
+  id: string;
+  /** the author, who alone (beside administrators) may delete it */
+  teacherId: string;
+  studentId: string;
+  stageId: number;
+  semesterId: string;
+  comment: string;
+  createdOn: string;
+}
+
 interface GrowthFile {
   categories: Indicator[];
   subCategories: Indicator[];
@@ -69,10 +87,14 @@ interface GrowthFile {
   records: StoredRecord[];
   likes: StoredLike[];
   comments: StoredComment[];
+  commentStages: CommentStage[];
+  teacherComments: StoredTeacherComment[];
+  report: ReportTemplate;
 }
 
 interface GrowthStore extends GrowthFile {
   nextId: number;
+  nextCommentId: number;
 }
 
 /** A plain picture standing in for a photo of an activity. */
@@ -100,7 +122,7 @@ function growth(state: DemoState): GrowthStore {
         uploadedAt: 0,
       });
     }
-    return { ...file, nextId: 1 };
+    return { ...file, nextId: 1, nextCommentId: file.teacherComments.length + 1 };
   });
 }
 
@@ -340,6 +362,120 @@ function withRecord(answer: (ctx: UserCtx, r: StoredRecord) => ApiResult) {
   };
 }
 
+// --- teacher comments
+
+const NO_COMMENT = '评语不存在';
+
+function hasUserType(ctx: UserCtx, type: number): boolean {
+  return ctx.state.rolesOf(ctx.account).some((r) => r.userType === type);
+}
+
+/** Staff see every comment; students their own, parents their children's. */
+function commentVisible(ctx: UserCtx, c: StoredTeacherComment): boolean {
+  const own = ownStudents(ctx.state, ctx.account);
+  return !own || own.has(c.studentId);
+}
+
+function commentRow(state: DemoState, c: StoredTeacherComment) {
+  const g = growth(state);
+  const student = state.data.students.find((s) => s.code === c.studentId);
+  return {
+    id: c.id,
+    teacherId: c.teacherId,
+    avatar: personByCode(state, c.studentId)?.avatar ?? '',
+    studentName: student?.name ?? '',
+    studentNo: c.studentId,
+    className: klass(state, student?.classSerialNo ?? '')?.name ?? '',
+    stageName: g.commentStages.find((st) => st.enumValue === c.stageId)?.enumName ?? '',
+    semesterName: state.data.semesters.find((s) => s.serialNo === c.semesterId)?.name ?? '',
+    comment: c.comment,
+    createdOn: c.createdOn,
+    createdBy: personByCode(state, c.teacherId)?.name ?? '',
+  };
+}
+
+function commentPager(ctx: UserCtx): ApiResult {
+  const teacherId = text(queryValue(ctx, 'teacherId')).trim();
+  const word = text(queryValue(ctx, 'searchword')).trim();
+  const rows = growth(ctx.state)
+    .teacherComments.filter((c) => commentVisible(ctx, c))
+    .filter((c) => !teacherId || c.teacherId === teacherId)
+    .map((c) => commentRow(ctx.state, c))
+    .filter((r) => !word || r.studentName.includes(word) || r.studentNo.includes(word))
+    .sort((a, b) => b.createdOn.localeCompare(a.createdOn));
+  return ok(pageOf(rows, paging(ctx)));
+}
+
+/** Only a head teacher writes, and only on the students of a class he heads. */
+function publishComment(ctx: UserCtx): ApiResult {
+  const body = jsonBody(ctx);
+  if (!body) return fail('请求格式不正确');
+  if (!hasUserType(ctx, 7)) return fail(NOT_YOURS);
+  const student = ctx.state.data.students.find((s) => s.code === text(body['studentId']).trim());
+  if (!student) return fail('学生不存在');
+  if (klass(ctx.state, student.classSerialNo)?.headTeacherCode !== ctx.account.userCode)
+    return fail(NOT_YOURS);
+  const g = growth(ctx.state);
+  const stage = g.commentStages.find((st) => String(st.enumValue) === text(body['stageId']));
+  if (!stage) return fail('请选择一个阶段');
+  const comment = typeof body['comment'] === 'string' ? body['comment'] : '';
+  if (!comment) return fail('请输入评语');
+  // a comment sent without its semester belongs to the current one
+  const named = text(body['semesterId']).trim();
+  const semester = named
+    ? ctx.state.data.semesters.find((s) => s.serialNo === named)
+    : ctx.state.currentSemester(ctx.state.data.school.serialNo);
+  if (!semester) return fail(named ? '学期不存在' : '当前没有进行中的学期');
+  g.teacherComments.push({
+    id: `TC-N${String(g.nextCommentId++).padStart(4, '0')}`,
+    teacherId: ctx.account.userCode,
+    studentId: student.code,
+    stageId: stage.enumValue,
+    semesterId: semester.serialNo,
+    comment,
+    createdOn: demoNow(ctx.state),
+  });
+  return ok(null, '发布成功');
+}
+
+function findComment(ctx: UserCtx): StoredTeacherComment | undefined {
+  const c = growth(ctx.state).teacherComments.find((x) => x.id === text(queryValue(ctx, 'id')));
+  return c && commentVisible(ctx, c) ? c : undefined;
+}
+
+function removeComment(ctx: UserCtx): ApiResult {
+  const c = findComment(ctx);
+  if (!c) return fail(NO_COMMENT);
+  if (!isAdmin(ctx.state, ctx.account) && c.teacherId !== ctx.account.userCode)
+    return fail(NOT_YOURS);
+  const g = growth(ctx.state);
+  g.teacherComments = g.teacherComments.filter((x) => x !== c);
+  return ok(null, '删除成功');
+}
+
+// --- the student report
+
+function report(ctx: UserCtx): ApiResult {
+  const student = ctx.state.data.students.find((s) => s.code === text(ctx.params['id']));
+  if (!student) return fail('学生不存在');
+  const own = ownStudents(ctx.state, ctx.account);
+  if (own && !own.has(student.code)) return fail(NOT_YOURS);
+  const g = growth(ctx.state);
+  const activity = g.records
+    .filter((r) => r.studentId === student.code && r.status === 1)
+    .sort((a, b) => b.createDate.localeCompare(a.createDate))
+    .map((r) => {
+      const shown = row(ctx.state, r);
+      return { ...shown, createDate: r.createDate };
+    });
+  const comments = g.teacherComments
+    .filter((c) => c.studentId === student.code)
+    .map((c) => commentRow(ctx.state, c))
+    .sort((a, b) => b.createdOn.localeCompare(a.createdOn))
+    .map((c) => ({ ...c, author: c.createdBy }));
+  return ok(buildReport(ctx.state, g.report, student, { activity, comments }));
+}
+
 export const integratedCapabilityRoutes: ApiRoute[] = [
   route('GET', ROOT + 'ActivitiesCategory/GetList', (ctx) => ok(growth(ctx.state).categories)),
   route('GET', ROOT + 'ActivitiesSubCategory/GetList', (ctx) => {
@@ -373,4 +509,13 @@ export const integratedCapabilityRoutes: ApiRoute[] = [
   route('GET', ROOT + 'ActivityLikes/Cancel/{id}', withRecord(cancelLike)),
   route('POST', ROOT + 'ActivityComment/Insert', addComment),
   route('GET', ROOT + 'ActivityComment/GetList/{id}', withRecord(comments)),
+  route('GET', ROOT + 'TeacherComment/GetPager', commentPager),
+  route('GET', ROOT + 'TeacherComment/GetStageList', (ctx) => ok(growth(ctx.state).commentStages)),
+  route('POST', ROOT + 'TeacherComment/Publish', publishComment),
+  route('GET', ROOT + 'TeacherComment/GetById', (ctx) => {
+    const c = findComment(ctx);
+    return c ? ok(commentRow(ctx.state, c)) : fail(NO_COMMENT);
+  }),
+  route('GET', ROOT + 'TeacherComment/Delete', removeComment),
+  route('GET', ROOT + 'Report/Build/{id}', report),
 ];

@@ -14,7 +14,7 @@ import {
   text,
   whole,
 } from './account-records-kit';
-import { teachClassData } from './basicdata';
+import { ownStudents, teachClassData } from './basicdata';
 import type { AdjustmentApplication } from './scheduleflow-classes';
 import {
   Lesson,
@@ -159,8 +159,11 @@ function searchStudents(ctx: UserCtx) {
     classes =
       scope === '1' ? heads : scope === '2' ? teaches : [...new Set([...heads, ...teaches])];
   }
+  // a parent finds only the own children, a student only himself
+  const own = ownStudents(state, ctx.account);
   const rows = state.data.students
     .filter((s) => classes.some((k) => k.serialNo === s.classSerialNo))
+    .filter((s) => !own || own.has(s.code))
     .filter((s) => !klassId || s.classSerialNo === klassId)
     .filter((s) => !registerId || s.code.includes(registerId))
     .filter((s) => !word || s.name.includes(word) || s.code.toLowerCase().includes(word))

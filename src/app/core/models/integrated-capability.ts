@@ -130,14 +130,15 @@ export interface TeacherCommentStage {
   enumName: string;
 }
 
+/** Body of a new teacher comment; without a readable current semester its two fields are left out. */
 export interface TeacherCommentPublish {
   studentId: string;
   studentName: string;
   stageId: string | number;
   comment: string;
   /** serial number of the current semester */
-  semesterId: string;
-  semesterName: string;
+  semesterId?: string;
+  semesterName?: string;
 }
 
 /** The report build; its members are read by the report page. */

@@ -1,4 +1,4 @@
-import { CapabilityRecord } from '../../core/models/integrated-capability';
+import { CapabilityRecord, TeacherComment } from '../../core/models/integrated-capability';
 
 /** Where the feature's pages live. */
 export const FEATURE = '/features/integrated-capability/';
@@ -34,6 +34,14 @@ export function canDelete(
   return (
     actor.admin || same(actor.userCode, record.teacherId) || same(actor.userCode, record.studentId)
   );
+}
+
+/** An administrator deletes any teacher comment; others only the ones they wrote. */
+export function canDeleteComment(
+  comment: Pick<TeacherComment, 'teacherId'>,
+  actor: CapabilityActor,
+): boolean {
+  return actor.admin || same(actor.userCode, comment.teacherId);
 }
 
 /** The name line of a list row: the student, then class and teacher where known. */

@@ -5,7 +5,8 @@ import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { IntegratedCapabilityService } from '../../core/services/integrated-capability.service';
 import { settle } from '../../core/testing/test-devices';
-import { IntegratedCapabilityListPage, REFRESHER_MS } from './integrated-capability-list.page';
+import { REFRESHER_MS } from '../capability-record/list-actions';
+import { IntegratedCapabilityListPage } from './integrated-capability-list.page';
 
 const row = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -86,6 +87,14 @@ describe('IntegratedCapabilityListPage', () => {
     await page.load_more({ target: { complete } } as unknown as Event);
     expect(complete).toHaveBeenCalled();
     expect(page.list.query.PageIndex).toBe(1);
+  });
+
+  it('a search typed while a new state is loading keeps that state', async () => {
+    page.change_status(new CustomEvent('ionChange', { detail: { value: 0 } }));
+    page.search(new CustomEvent('ionInput', { detail: { value: '林' } }));
+    await settle();
+    expect(queries().at(-1)).toMatchObject({ status: 0, search_word: '林' });
+    expect(page.list.query).toMatchObject({ status: 0, search_word: '林' });
   });
 
   it('a refresh empties the search word and closes the refresher by 2 s at the latest', async () => {

@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { IonItemSliding } from '@ionic/angular';
 import { NavController } from '@ionic/angular';
 
-import { isOk } from '../../core/models/api-result';
 import {
   CapabilityListFilter,
   CapabilityRecord,
@@ -19,10 +18,8 @@ import {
   canDelete,
   rowNameLine,
 } from '../capability-record/capability-rules';
+import { TimedRefresher, confirmDelete } from '../capability-record/list-actions';
 import { CapabilityPeriod, periodWindow } from './period-window';
-
-export const REFRESHER_MS = 2000;
-export const DELETE_FAILED = '删除失败！';
 
 /** The students' records by period and state, with search, deletion and the way to a new one. */
 @Component({
@@ -45,11 +42,13 @@ export class IntegratedCapabilityListPage implements OnInit, OnDestroy {
   is_admin = false;
   showAdd = false;
   private actor: CapabilityActor = { userCode: undefined, admin: false };
-  private refresherTimer?: ReturnType<typeof setTimeout>;
+  private readonly refresher = new TimedRefresher();
+  /** The period's window, worked out when the period was chosen. */
+  private window = periodWindow(0);
 
   readonly list = new PagedList<CapabilityRecord, CapabilityListFilter>(
     (query) => this.fetch(query),
-    { PageIndex: 1, ...periodWindow(0), status: 1, search_word: '' },
+    { PageIndex: 1, ...this.window, status: 1, search_word: '' },
     { map: (row) => withStudentAvatar(row) },
   );
 
@@ -64,11 +63,11 @@ export class IntegratedCapabilityListPage implements OnInit, OnDestroy {
     this.is_admin = admin;
     this.showAdd = admin || student || tutor;
     this.actor = { userCode: user?.userCode, admin };
-    await this.list.load({ search_word: '' });
+    await this.reload();
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.refresherTimer);
+    this.refresher.stop();
   }
 
   private role(test: () => Promise<boolean>): Promise<boolean> {
@@ -95,20 +94,26 @@ export class IntegratedCapabilityListPage implements OnInit, OnDestroy {
     const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
     if (![0, 1, 2, 3].includes(value)) return;
     this.period = value as CapabilityPeriod;
-    void this.list.load(periodWindow(this.period, new Date()));
+    this.window = periodWindow(this.period, new Date());
+    void this.reload();
   }
 
   change_status(event: Event): void {
     const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
     if (![0, 1, 2].includes(value)) return;
     this.status = value as CapabilityStatus;
-    void this.list.load({ status: this.status });
+    void this.reload();
   }
 
   search(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.searchWord = value;
-    void this.list.load({ search_word: value });
+    void this.reload();
+  }
+
+  /** Page 1 of everything chosen, so a change made while another is loading is not lost. */
+  private reload(): Promise<boolean> {
+    return this.list.load({ ...this.window, status: this.status, search_word: this.searchWord });
   }
 
   load_more(event: Event): Promise<void> {
@@ -118,16 +123,7 @@ export class IntegratedCapabilityListPage implements OnInit, OnDestroy {
   /** Page 1 without the search word; the refresher closes with the answer, 2 s at the latest. */
   doRefresh(event: Event): Promise<void> {
     this.searchWord = '';
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      clearTimeout(this.refresherTimer);
-      void Promise.resolve(refresher?.complete?.()).catch(() => undefined);
-    };
-    this.refresherTimer = setTimeout(close, REFRESHER_MS);
-    return this.list.load({ search_word: '' }).then(close, close);
+    return this.refresher.run(event, () => this.reload());
   }
 
   pick(row: CapabilityRecord): void {
@@ -140,23 +136,11 @@ export class IntegratedCapabilityListPage implements OnInit, OnDestroy {
 
   async delete(row: CapabilityRecord, sliding?: IonItemSliding): Promise<void> {
     void sliding?.close();
-    await this.comm.presentAlertConfirm('删除提示', '您确定要删除该条综合素质吗？', [
-      { text: '取消', role: 'cancel' },
-      { text: '确定', handler: () => void this.remove(row) },
-    ]);
-  }
-
-  /** The row goes once the server has agreed. */
-  private async remove(row: CapabilityRecord): Promise<void> {
-    try {
-      const res = await this.ic.delete(row.id);
-      if (isOk(res)) {
-        this.list.rows = this.list.rows.filter((r) => r !== row);
-        return;
-      }
-      void this.comm.presentToast(res?.msg ? String(res.msg) : DELETE_FAILED);
-    } catch {
-      // the transport layer has told the user; the row stays
-    }
+    await confirmDelete(
+      this.comm,
+      '您确定要删除该条综合素质吗？',
+      () => this.ic.delete(row.id),
+      () => (this.list.rows = this.list.rows.filter((r) => r !== row)),
+    );
   }
 }

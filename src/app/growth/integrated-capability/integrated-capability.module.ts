@@ -56,6 +56,41 @@ const routes: Routes = [
         (m) => m.IntegratedCapabilityDetailPageModule,
       ),
   },
+  {
+    path: 'teacher-comment',
+    loadChildren: () =>
+      import('../teacher-comment/teacher-comment.module').then((m) => m.TeacherCommentPageModule),
+  },
+  {
+    path: 'teacher-comment-detail',
+    loadChildren: () =>
+      import('../teacher-comment-detail/teacher-comment-detail.module').then(
+        (m) => m.TeacherCommentDetailPageModule,
+      ),
+  },
+  {
+    path: 'teacher-comment-student',
+    loadChildren: () =>
+      import('../teacher-comment-student/teacher-comment-student.module').then(
+        (m) => m.TeacherCommentStudentPageModule,
+      ),
+  },
+  {
+    path: 'teacher-comment-publish',
+    loadChildren: () =>
+      import('../teacher-comment-publish/teacher-comment-publish.module').then(
+        (m) => m.TeacherCommentPublishPageModule,
+      ),
+  },
+  {
+    path: 'report-student',
+    loadChildren: () =>
+      import('../report-student/report-student.module').then((m) => m.ReportStudentPageModule),
+  },
+  {
+    path: 'report',
+    loadChildren: () => import('../report/report.module').then((m) => m.ReportPageModule),
+  },
 ];
 
 @NgModule({
