@@ -180,6 +180,24 @@ describe('PagedList', () => {
   });
 });
 
+describe('PagedList changes', () => {
+  it('lays new changes over a query still on its way, and over the shown one after a failure', async () => {
+    const { calls, fetch } = manualFetch();
+    const list = new PagedList<string, Q & { status?: string }>(fetch, {
+      PageIndex: 1,
+      PageSize: 10,
+      status: '0',
+    });
+    void list.load({ status: '1' });
+    const search = list.load({ word: 'x' });
+    expect(calls[1].query).toMatchObject({ status: '1', word: 'x' });
+    calls[1].fail();
+    await search;
+    void list.load({ word: 'y' });
+    expect(calls[2].query).toMatchObject({ status: '0', word: 'y' });
+  });
+});
+
 describe('SendGuard', () => {
   it('ignores taps while a run is in flight and frees itself after a failure', async () => {
     const guard = new SendGuard();

@@ -40,6 +40,8 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
   loaded = false;
 
   private generation = 0;
+  /** The query of the first page on its way, while one is. */
+  private asked?: Q;
   /** The next page on its way, for the query generation that asked for it. */
   private nextPage?: { generation: number; done: Promise<void> };
 
@@ -67,7 +69,10 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
    */
   async load(changes: Partial<Q> = {}): Promise<boolean> {
     const generation = ++this.generation;
-    const query = { ...this.query, ...changes, PageIndex: 1 } as Q;
+    // Changes go over the newest query asked for: a search typed while a segment change is on
+    // its way keeps the new segment.
+    const query = { ...(this.asked ?? this.query), ...changes, PageIndex: 1 } as Q;
+    this.asked = query;
     this.loading = true;
     try {
       const page = await this.ask(query);
@@ -79,7 +84,10 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
       this.loaded = true;
       return true;
     } finally {
-      if (generation === this.generation) this.loading = false;
+      if (generation === this.generation) {
+        this.loading = false;
+        this.asked = undefined;
+      }
     }
   }
 
@@ -126,6 +134,7 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
   /** Drops the rows and any answer on its way, keeping the query. */
   clear(): void {
     this.generation++;
+    this.asked = undefined;
     this.rows = [];
     this.loading = false;
     this.loaded = false;
