@@ -1,0 +1,16 @@
+import { Component } from '@angular/core';
+
+import { anySectionPath } from '../archives/archive-sections';
+import { ArchiveOverviewPage } from '../archives/archive-overview.page';
+import { routeId } from '../full-detail/record-host';
+
+/** The development archives of the teacher named by the route's `id`. */
+@Component({
+  selector: 'app-teacher-archives',
+  templateUrl: '../archives/archive-overview.page.html',
+  standalone: false,
+})
+export class TeacherArchivesPage extends ArchiveOverviewPage {
+  override teacherId = routeId();
+  protected readonly sectionPath = anySectionPath;
+}
