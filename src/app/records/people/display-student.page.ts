@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { routeId } from '../full-detail/record-host';
+import { followParams } from '../full-detail/record-host';
 import { StudentKey, studentRoute } from './directory-rules';
 
 /** A student's detail page; the trees differ only in where "基础信息" leads. */
@@ -9,7 +9,11 @@ import { StudentKey, studentRoute } from './directory-rules';
 export abstract class DisplayStudentBase {
   private readonly nav = inject(NavController);
 
-  readonly id = routeId();
+  id = '';
+
+  constructor() {
+    followParams((params) => (this.id = params.get('id') ?? ''));
+  }
   /** The roll record page of this tree. */
   protected abstract readonly base: string;
 

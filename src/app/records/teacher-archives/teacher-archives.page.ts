@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { anySectionPath } from '../archives/archive-sections';
 import { ArchiveOverviewPage } from '../archives/archive-overview.page';
-import { routeId } from '../full-detail/record-host';
+import { followParams } from '../full-detail/record-host';
 
 /** The development archives of the teacher named by the route's `id`. */
 @Component({
@@ -11,6 +11,10 @@ import { routeId } from '../full-detail/record-host';
   standalone: false,
 })
 export class TeacherArchivesPage extends ArchiveOverviewPage {
-  override teacherId = routeId();
   protected readonly sectionPath = anySectionPath;
+
+  constructor() {
+    super();
+    followParams((params) => (this.teacherId = params.get('id') ?? ''));
+  }
 }

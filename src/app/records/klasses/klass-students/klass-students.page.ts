@@ -1,8 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { StudentBrief, createStudentSearchFilter } from '../../../core/models/people';
+import {
+  StudentBrief,
+  StudentSearchFilter,
+  createStudentSearchFilter,
+} from '../../../core/models/people';
+import { followParams } from '../../full-detail/record-host';
 
 /** The students of one class, headed by the class's name. */
 @Component({
@@ -12,13 +16,21 @@ import { StudentBrief, createStudentSearchFilter } from '../../../core/models/pe
 })
 export class KlassStudentsPage {
   private readonly nav = inject(NavController);
-  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
-  readonly filter = createStudentSearchFilter({
-    klassid: this.params.get('id') ?? '',
-    teacherid: this.params.get('teacherSerialNo') ?? '',
-    klass: this.params.get('klass') ?? '',
-  });
+  /** One list per class: another class's address brings a new list. */
+  filters: StudentSearchFilter[] = [];
+
+  constructor() {
+    followParams((params) => {
+      this.filters = [
+        createStudentSearchFilter({
+          klassid: params.get('id') ?? '',
+          teacherid: params.get('teacherSerialNo') ?? '',
+          klass: params.get('klass') ?? '',
+        }),
+      ];
+    });
+  }
 
   open(picked: StudentBrief[]): void {
     const student = picked[0];

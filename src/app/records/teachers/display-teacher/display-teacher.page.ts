@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { routeId } from '../../full-detail/record-host';
+import { followParams } from '../../full-detail/record-host';
 import { TeacherKey, teacherRoute } from '../../people/directory-rules';
 
 /** A teacher's detail page. */
@@ -13,7 +13,11 @@ import { TeacherKey, teacherRoute } from '../../people/directory-rules';
 export class DisplayTeacherPage {
   private readonly nav = inject(NavController);
 
-  readonly id = routeId();
+  id = '';
+
+  constructor() {
+    followParams((params) => (this.id = params.get('id') ?? ''));
+  }
 
   open(key: TeacherKey): void {
     void this.nav.navigateForward(teacherRoute(key, this.id));
