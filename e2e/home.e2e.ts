@@ -234,8 +234,9 @@ test.describe('campus tab and common apps', () => {
     const modal = page.locator('app-comm-modal');
     await expect(modal.locator('.title')).toHaveText('查  询');
     await expect(modal.locator('.tile')).toHaveText(['查教师', '查学生']);
-    // A tap beside the tiles closes it and opens nothing.
-    await page.locator('ion-modal').last().locator('ion-backdrop').click({ force: true });
+    // A tap on the backdrop closes it and opens nothing. The full-screen modal covers the
+    // backdrop, so a click at its middle would land on a tile.
+    await page.locator('ion-modal').last().locator('ion-backdrop').dispatchEvent('click');
     await expect(modal).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/features$/);
     expect(await stored(page, 'showModal')).toBe(0);

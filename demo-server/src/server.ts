@@ -203,6 +203,19 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
     return send(reply, entry, 200, answer satisfies ApiResult | Record<string, unknown>);
   }
 
+  // Set before any awaited plugin: routes take the handler that stands when plugins load.
+  app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    // method and path only: messages of parse errors can quote the body
+    log(
+      `error ${status} ${req.method} ${splitUrl(req.raw.url ?? req.url).path}${err.code ? ' ' + err.code : ''}`,
+    );
+    if (status >= 500 && err instanceof Error)
+      log(err.stack?.split('\n').slice(1).join('\n') ?? '');
+    const msg = status >= 500 ? '服务器内部错误' : status === 413 ? TOO_LARGE : '请求无法处理';
+    return reply.code(status).send(fail(msg, status));
+  });
+
   app.route({ method: API_METHODS, url: apiPrefix, handler: handleApi });
   app.route({ method: API_METHODS, url: apiPrefix + '/*', handler: handleApi });
 

@@ -150,6 +150,7 @@ function searchStudents(ctx: UserCtx) {
   const scope = queryValue(ctx, 'klassorteachclass');
   const registerId = (queryValue(ctx, 'registerid') ?? '').trim();
   const klassId = (queryValue(ctx, 'klassid') ?? '').trim();
+  const klassName = (queryValue(ctx, 'klass') ?? '').trim();
   let classes = state.data.classes;
   if (teacherId) {
     const teacher = teacherByCode(state, teacherId);
@@ -165,9 +166,17 @@ function searchStudents(ctx: UserCtx) {
     .filter((s) => classes.some((k) => k.serialNo === s.classSerialNo))
     .filter((s) => !own || own.has(s.code))
     .filter((s) => !klassId || s.classSerialNo === klassId)
+    .filter((s) => !klassName || klassBySerial(state, s.classSerialNo)?.name === klassName)
     .filter((s) => !registerId || s.code.includes(registerId))
     .filter((s) => !word || s.name.includes(word) || s.code.toLowerCase().includes(word))
     .map((s) => studentBrief(state, s));
+  // a grouped list gets each group's students together, so pages extend groups in order
+  if (queryValue(ctx, 'groupkey') === 'grade_name') {
+    const order = state.data.grades.map((g) => g.serialNo);
+    rows.sort(
+      (a, b) => order.indexOf(a.grade?.serialNo ?? '') - order.indexOf(b.grade?.serialNo ?? ''),
+    );
+  }
   return ok(pageOf(ctx, rows));
 }
 

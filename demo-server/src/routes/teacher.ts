@@ -95,6 +95,19 @@ function archivesOf(state: DemoState, teacherId: string) {
   return teacher ? teacherStore(state).archives[teacher.code] : undefined;
 }
 
+/** A teacher's archives, for that teacher and for administrators only. */
+function readableArchives(ctx: UserCtx): Record<Section, Json[]> | ApiResult {
+  const id = queryValue(ctx, 'teacherid') ?? '';
+  const teacher = teacherByCode(ctx.state, id);
+  const archives = archivesOf(ctx.state, id);
+  if (!teacher || !archives) return fail('教师不存在');
+  return refuseOthersRecord(ctx, teacher.code) ?? archives;
+}
+
+function isFailure(value: Record<Section, Json[]> | ApiResult): value is ApiResult {
+  return 'code' in value && 'msg' in value;
+}
+
 // --- the teacher record editor
 
 /** A person's full record answers only to that person and to administrators. */
@@ -331,15 +344,15 @@ export const teacherRoutes: ApiRoute[] = [
   }),
 
   route('GET', 'Teacher/Teacher/GetTeacherDevelopmentSummary', (ctx) => {
-    const archives = archivesOf(ctx.state, queryValue(ctx, 'teacherid') ?? '');
-    if (!archives) return fail('教师不存在');
+    const archives = readableArchives(ctx);
+    if (isFailure(archives)) return archives;
     return ok(Object.fromEntries(SECTIONS.map(([, key, field]) => [field, archives[key].length])));
   }),
 
   ...SECTIONS.map(([path, key]) =>
     route('GET', `Teacher/${path}`, (ctx) => {
-      const archives = archivesOf(ctx.state, queryValue(ctx, 'teacherid') ?? '');
-      return archives ? ok(pageOf(ctx, archives[key])) : fail('教师不存在');
+      const archives = readableArchives(ctx);
+      return isFailure(archives) ? archives : ok(pageOf(ctx, archives[key]));
     }),
   ),
 

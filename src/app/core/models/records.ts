@@ -150,6 +150,22 @@ export interface ArchiveRecord {
   [field: string]: unknown;
 }
 
+/** One row of an archive card: the field shown, its icon, and a second field joined by "至". */
+export interface ArchiveListItem {
+  code: string;
+  icon: string;
+  merge?: string;
+}
+
+/** How an archive section lays out its cards. */
+export interface ArchiveListLayout {
+  /** the field shown as each card's title */
+  header: string;
+  items: ArchiveListItem[];
+  /** the field shown as the card's body, if any */
+  content?: string;
+}
+
 export interface TeacherRankRow {
   id: string;
   name: string;

@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
 
 import { AuthService } from '../../core/services/auth.service';
 
@@ -22,4 +23,15 @@ export async function ownCode(auth = inject(AuthService)): Promise<string> {
 /** The route's `id` matrix parameter, or the empty text. */
 export function routeId(route = inject(ActivatedRoute)): string {
   return route.snapshot.paramMap.get('id') ?? '';
+}
+
+/**
+ * Follows the route's matrix parameters for the page's life: a page whose address changes only
+ * in them is kept and shown again, so a snapshot would go stale.
+ */
+export function followParams(
+  apply: (params: ParamMap) => void,
+  route = inject(ActivatedRoute),
+): void {
+  route.paramMap.pipe(takeUntilDestroyed()).subscribe(apply);
 }

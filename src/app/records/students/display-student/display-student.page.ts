@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+
+import { DisplayStudentBase } from '../../people/display-student.page';
+
+/** The student detail page of the student search and the class lists. */
+@Component({
+  selector: 'app-display-student',
+  templateUrl: '../../people/display-student.page.html',
+  standalone: false,
+})
+export class DisplayStudentPage extends DisplayStudentBase {
+  protected readonly base = '/features/students/student-info';
+}
