@@ -252,19 +252,6 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
     return payload;
   });
 
-  // Set before any plugin is awaited: routes take the handler in force when they load.
-  app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
-    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
-    // method and path only: messages of parse errors can quote the body
-    log(
-      `error ${status} ${req.method} ${splitUrl(req.raw.url ?? req.url).path}${err.code ? ' ' + err.code : ''}`,
-    );
-    if (status >= 500 && err instanceof Error)
-      log(err.stack?.split('\n').slice(1).join('\n') ?? '');
-    const msg = status >= 500 ? '服务器内部错误' : status === 413 ? TOO_LARGE : '请求无法处理';
-    return reply.code(status).send(fail(msg, status));
-  });
-
   if (opts.control) registerControl(app, state);
   await registerVideoMedia(app);
 
