@@ -376,7 +376,8 @@ export class PatrolStuPage implements OnInit, OnDestroy {
     };
     this.record = { ...this.record, ...this.lessonFields(lesson) };
     this.students = undefined;
-    await this.init(overlay);
+    // the next move need not wait for this roster: only the newest is shown
+    void this.init(overlay);
   }
 
   private async lessonPage(
