@@ -117,6 +117,10 @@ test('school summary → records by semester → a record whose pictures open th
   ]);
   await tapActionSheetButton(page, '2026-2027学年第一学期');
   await expect(records.locator('ion-item')).toHaveCount(8);
+  // from the top: a list whose end is still on screen rightly asks for its next page at once
+  await page.locator('app-list-details ion-content').evaluate(async (el: HTMLIonContentElement) => {
+    await el.scrollToTop(0);
+  });
   await page.locator('app-list-details ion-fab-button').click();
   await tapActionSheetButton(page, '全部');
   // page 1 again, whole (a list whose end is on screen may take its next page at once)

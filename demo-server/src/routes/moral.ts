@@ -18,10 +18,10 @@ import {
   studentOf,
   teacherOf,
   text,
-  weekday,
   whole,
 } from './feat-common';
 import { onLeave } from './feat-leave';
+import { lessonById, lessonsOn, roomName, schedule } from './scheduleflow-lessons';
 
 interface Standard {
   id: number;
@@ -55,22 +55,11 @@ interface MoralRecord {
   course?: string;
 }
 
-interface Classroom {
-  id: string;
-  name: string;
-  build: string;
-  floor: string;
-}
-
 interface MoralData {
   klassIds: Record<string, number>;
   standards: { typeName: string; items: Standard[] }[];
   classEntries: ClassEntry[];
   indicators: Record<string, { name: string; children: { id: number; name: string }[] }[]>;
-  periods: { numberOfDay: number; name: string }[];
-  selfStudyPeriods: number[];
-  classrooms: Record<string, Classroom>;
-  courses: string[];
   seats: Record<string, string>;
   records: MoralRecord[];
   /** face ids of the students the face search knows */
@@ -203,59 +192,32 @@ function addClassAppraisal(ctx: UserCtx) {
   return ok({ id: entry.id }, '考评成功');
 }
 
-// --- lessons of a day, built from a weekly pattern of each class
+// --- lessons of a day: the school timetable's, so patrol and timetable agree
 
-function courseOf(data: MoralData, klassIndex: number, date: string, period: number): string {
-  const w = weekday(date);
-  if (period === 1) return w % 2 === 1 ? '语文' : '英语';
-  return data.courses[(klassIndex + w + period) % data.courses.length];
-}
-
-function lessonId(date: string, period: number, klass: string): string {
-  return `KB-${date.replace(/-/g, '')}-${String(period).padStart(2, '0')}-${klass}`;
-}
-
-function parseLessonId(id: string) {
-  const m = /^KB-(\d{4})(\d{2})(\d{2})-(\d{2})-(.+)$/.exec(id);
-  if (!m) return undefined;
-  return { date: `${m[1]}-${m[2]}-${m[3]}`, period: Number(m[4]), klass: m[5] };
-}
-
-function lessonsOf(ctx: Ctx, data: MoralData, date: string) {
-  const w = weekday(date);
-  if (w === 0 || w === 6) return [];
-  const out = [];
-  for (const p of data.periods) {
-    for (const [i, k] of ctx.state.data.classes.entries()) {
-      const room = data.classrooms[k.serialNo];
-      if (!room) continue;
-      const selfStudy = data.selfStudyPeriods.includes(p.numberOfDay);
-      const course = selfStudy ? '晚自习' : courseOf(data, i, date, p.numberOfDay);
-      const teacher = selfStudy
-        ? teacherOf(ctx, k.headTeacherCode)
-        : ctx.state.data.teachers.find((t) => t.subject === course);
-      const students = ctx.state.data.students.filter((s) => s.classSerialNo === k.serialNo);
-      const away = students.filter((s) => onLeave(ctx, s.code, date, p.numberOfDay)).length;
-      out.push({
-        id: lessonId(date, p.numberOfDay, k.serialNo),
-        name: `${course} ${k.name}`,
-        classroomid: room.id,
-        classroom_name: room.build + room.name,
-        teacher_name: teacher?.name ?? '',
-        teacherid: teacher?.code ?? '',
-        num: students.length,
-        num_actual: students.length - away,
-        num_of_day: p.numberOfDay,
-        num_of_day_name: p.name,
-        the_date: date,
-        eduyearid: k.gradeSerialNo,
-        build: room.build,
-        floor: room.floor,
-        zixi: selfStudy,
-      });
-    }
-  }
-  return out;
+/** Every lesson of the day, each class in its home room; without a course it is self-study. */
+function lessonsOf(ctx: Ctx, date: string) {
+  const state = ctx.state;
+  return lessonsOn(state, date).map((l) => {
+    const students = state.data.students.filter((s) => s.classSerialNo === l.klass.serialNo);
+    const away = students.filter((s) => onLeave(ctx, s.code, date, l.period.numberOfDay)).length;
+    return {
+      id: l.id,
+      name: `${l.name} ${l.klass.name}`,
+      classroomid: l.room.id,
+      classroom_name: roomName(l.room),
+      teacher_name: l.teacherCode ? (teacherOf(ctx, l.teacherCode)?.name ?? '') : '',
+      teacherid: l.teacherCode,
+      num: students.length,
+      num_actual: students.length - away,
+      num_of_day: l.period.numberOfDay,
+      num_of_day_name: l.period.name,
+      the_date: date,
+      eduyearid: l.klass.gradeSerialNo,
+      build: l.room.building_name,
+      floor: l.room.floor_name,
+      zixi: !l.course,
+    };
+  });
 }
 
 function lessonSearch(ctx: UserCtx) {
@@ -263,7 +225,6 @@ function lessonSearch(ctx: UserCtx) {
   if (!ctx.state.data.semesters.some((s) => s.serialNo === semester)) return fail('学期不存在');
   const date = q(ctx, 'the_date');
   if (!isDate(date)) return fail('请选择日期');
-  const data = moralData(ctx);
   const period = whole(q(ctx, 'numofday'));
   const classroom = q(ctx, 'classroomid');
   const floor = q(ctx, 'floor');
@@ -272,7 +233,7 @@ function lessonSearch(ctx: UserCtx) {
   const kind = q(ctx, 'zixiornotzixi');
   const teacher = q(ctx, 'teacherid');
   const word = q(ctx, 'searchword');
-  const rows = lessonsOf(ctx, data, date)
+  const rows = lessonsOf(ctx, date)
     .filter((l) => period === undefined || l.num_of_day === period)
     .filter((l) => !classroom || l.classroomid === classroom)
     .filter((l) => !floor || l.floor === floor || l.floor.split('楼')[0] === floor)
@@ -299,18 +260,17 @@ function lessonSearch(ctx: UserCtx) {
 
 function lessonStudents(ctx: UserCtx) {
   const data = moralData(ctx);
-  const lesson = parseLessonId(q(ctx, 'id'));
-  const klass = lesson && klassOf(ctx, lesson.klass);
-  if (!lesson || !klass || !isDate(lesson.date)) return fail('课程不存在');
+  const lesson = lessonById(ctx.state, q(ctx, 'id'));
+  if (!lesson) return fail('课程不存在');
   const date = isDate(q(ctx, 'date')) ? q(ctx, 'date') : lesson.date;
-  const period = whole(q(ctx, 'num_of_day')) ?? lesson.period;
+  const period = whole(q(ctx, 'num_of_day')) ?? lesson.period.numberOfDay;
   const appraised = new Set(
     data.records
       .filter((r) => r.type !== 2 && r.date === date && r.numOfDay === period)
       .map((r) => r.studentId),
   );
   const students = ctx.state.data.students
-    .filter((s) => s.classSerialNo === klass.serialNo)
+    .filter((s) => s.classSerialNo === lesson.klass.serialNo)
     .map((s) => ({
       ...studentBrief(ctx, s),
       seat: data.seats[s.code] ?? '0',
@@ -318,8 +278,8 @@ function lessonStudents(ctx: UserCtx) {
       isAppraisal: appraised.has(s.code),
     }));
   return ok({
-    id: lessonId(date, period, klass.serialNo),
-    name: klass.name,
+    id: lesson.id,
+    name: lesson.klass.name,
     the_date: date,
     num_of_day: period,
     students,
@@ -352,7 +312,7 @@ function createRecord(ctx: UserCtx) {
     .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')
     .map((p) => ({ Name: text(p['Name']), Url: text(p['Url']) }));
   const numOfDay = whole(body['NumOfDay']);
-  if (type !== 2 && !data.periods.some((p) => p.numberOfDay === numOfDay))
+  if (type !== 2 && !schedule(ctx.state).periods.some((p) => p.numberOfDay === numOfDay))
     return fail('请选择节次');
   const created: string[] = [];
   for (const studentId of studentIds) {
@@ -378,15 +338,23 @@ function createRecord(ctx: UserCtx) {
   return ok({ ids: created }, '考评成功');
 }
 
-/** The same picture always finds the same student. */
+/** A face named in a picture's own text, as test pictures carry it: "face:FACE-0002", "face:none". */
+const FACE_TAG = /face:([A-Za-z0-9-]+)/;
+
+/**
+ * The demo's face search: a picture that names its face finds that face ("none": no face at
+ * all); any other picture finds one of the known faces, the same one for the same bytes.
+ */
 export function searchFace(ctx: UserCtx) {
   const image = jsonBody(ctx)?.['image'];
   const picture = typeof image === 'string' ? decodeDataUrl(image) : undefined;
   if (!picture) return fail('图片数据格式不正确');
+  const tag = FACE_TAG.exec(picture.bytes.toString('latin1'))?.[1];
+  if (tag === 'none') return ok([]);
   const faces = moralData(ctx).faces;
   let sum = 0;
   for (const b of picture.bytes) sum = (sum + b) % 100003;
-  return ok([{ candidates: [{ faceId: faces[sum % faces.length], score: 92.5 }] }]);
+  return ok([{ candidates: [{ faceId: tag ?? faces[sum % faces.length], score: 92.5 }] }]);
 }
 
 export const moralRoutes: ApiRoute[] = [

@@ -45,6 +45,18 @@ const routes: Routes = [
     loadChildren: () =>
       import('../class-appraisal/class-appraisal.module').then((m) => m.ClassAppraisalPageModule),
   },
+  {
+    path: 'incampus',
+    loadChildren: () => import('../incampus/incampus.module').then((m) => m.IncampusPageModule),
+  },
+  {
+    path: 'patrol',
+    loadChildren: () => import('../patrol/patrol.module').then((m) => m.PatrolPageModule),
+  },
+  {
+    path: 'inclass',
+    loadChildren: () => import('../inclass/inclass.module').then((m) => m.InclassPageModule),
+  },
 ];
 
 @NgModule({
