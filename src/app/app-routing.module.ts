@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { ACCOUNT_PAGES_ROUTES } from './app-routes/account-pages.routes';
+import { DORMITORY_ROUTES } from './app-routes/dormitory.routes';
 import { EVALUATION_ROUTES } from './app-routes/evaluation.routes';
 import { GROWTH_ROUTES } from './app-routes/growth.routes';
 import { HOME_ROUTES } from './app-routes/home.routes';
@@ -37,6 +38,8 @@ const routes: Routes = [
   ...SELECTION_ROUTES,
   ...MORAL_ROUTES,
   ...VIDEO_ROUTES,
+  // before the records rows: it holds a page under `features/students`
+  ...DORMITORY_ROUTES,
   ...RECORDS_ROUTES,
   ...E2E_ROUTES,
 ];

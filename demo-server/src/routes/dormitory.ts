@@ -71,6 +71,18 @@ interface DormData {
   types: IndicatorType[];
   records: DormRecord[];
   bedEvents: string[];
+  /** Approved general leaves kept with the lodging, beside those of the leave requests. */
+  leaves?: LodgerLeave[];
+}
+
+interface LodgerLeave {
+  studentCode: string;
+  leaveType: number;
+  leaveReason: string;
+  leaveStartDate: string;
+  leaveEndDate: string;
+  startName: string;
+  endName: string;
 }
 
 export function dormData(ctx: Ctx): DormData {
@@ -109,6 +121,15 @@ function placeOfStudent(ctx: Ctx, data: DormData, code: unknown): Place | undefi
 function dormStudent(ctx: Ctx, p: Place) {
   const klass = klassOf(ctx, p.student.classSerialNo);
   const today = ctx.state.data.demoToday;
+  const own = (dormData(ctx).leaves ?? [])
+    .filter((l) => l.studentCode === p.student.code)
+    .filter((l) => l.leaveStartDate <= today && today <= l.leaveEndDate)
+    .map(({ studentCode: _, ...entry }) => ({
+      ...entry,
+      leaveTimeOptionMultipName: null,
+      leaveTimeOptionMultipName2: null,
+    }));
+  const leave = [...leavesOn(ctx, p.student.code, today), ...own];
   return {
     studentId: p.student.code,
     bedId: bedId(p.lodger),
@@ -118,8 +139,8 @@ function dormStudent(ctx: Ctx, p: Place) {
     teacherNo: klass?.headTeacherCode ?? '',
     avatar: '',
     bedNo: p.lodger.bedNo,
-    isLeave: onLeave(ctx, p.student.code, today),
-    leave: leavesOn(ctx, p.student.code, today),
+    isLeave: onLeave(ctx, p.student.code, today) || own.length > 0,
+    leave,
     gradeYearName: gradeOfStudent(ctx, p.student)?.name ?? '',
     className: klass?.name ?? '',
   };
@@ -239,7 +260,7 @@ function appraiseMany(ctx: UserCtx) {
     const p = placeOfStudent(ctx, data, s['StudentId']);
     if (!p) return fail('该学生未安排住宿');
     if (text(s['BedId']) !== bedId(p.lodger)) return fail('床位信息不一致');
-    if (!targets.includes(p)) targets.push(p);
+    if (!targets.some((t) => t.student.code === p.student.code)) targets.push(p);
   }
   for (const p of targets)
     addRecords(
@@ -286,7 +307,7 @@ function building(data: DormData, id: string) {
   return data.buildings.find((b) => b.id === id);
 }
 
-export const dormitoryRoutes: ApiRoute[] = [
+const lodgingRoutes: ApiRoute[] = [
   // lodging and the exception lists
   route('GET', 'dormitory/api/v1/Lodging/Student/{id}', (ctx) => {
     const p = placeOfStudent(ctx, dormData(ctx), ctx.params['id']);
@@ -337,8 +358,15 @@ export const dormitoryRoutes: ApiRoute[] = [
     });
     return { ...ok(page(rows, q(ctx, 'PageIndex'), q(ctx, 'PageSize'))), count: rows.length };
   }),
+];
 
-  // the appraisal app
+/** The appraisal app reads and writes for staff only. */
+const staffOnly = (r: ApiRoute): ApiRoute => ({
+  ...r,
+  handler: (ctx) => (isStaff(ctx) ? r.handler(ctx) : fail('无权进行宿舍考评')),
+});
+
+const appraisalRoutes: ApiRoute[] = [
   route('GET', 'Dormitory/api/v1/App/queryBuild', (ctx) =>
     ok(dormData(ctx).buildings.map((b) => ({ id: b.id, name: b.name }))),
   ),
@@ -484,3 +512,5 @@ export const dormitoryRoutes: ApiRoute[] = [
     );
   }),
 ];
+
+export const dormitoryRoutes: ApiRoute[] = [...lodgingRoutes, ...appraisalRoutes.map(staffOnly)];
