@@ -69,3 +69,31 @@ describe('dormitory appraisal', () => {
     expect(row?.scoreSum).toBe(1 + 2);
   });
 });
+
+describe('lodging and the exception lists', () => {
+  it.each([
+    ['student', '2026-0101', true],
+    ['student', '2026-0102', false],
+    ['teacher', '2026-0102', true],
+  ])('%s asking for the bed of %s: %s', async (account, code, allowed) => {
+    const reply = await api(account, 'GET', `dormitory/api/v1/Lodging/Student/${code}`);
+    expect(reply.code === 0).toBe(allowed);
+  });
+
+  it('lists two pages of bedtime exceptions on Monday, one at 22:35, and none on Sunday', async () => {
+    const name = encodeURIComponent('桂园1号楼');
+    const ask = async (day: string, index: number) =>
+      api(
+        'teacher',
+        'GET',
+        `dormitory/api/v1/DormitoryReport/QueryBedException?DateTime=${day}&BuildingName=${name}&PageIndex=${index}`,
+      );
+    const first = await ask('2027-01-04', 1);
+    expect(first.count).toBeGreaterThan(10);
+    expect(first.data).toHaveLength(10);
+    expect(first.data[0].createdOn).toBe('2027-01-04 22:35:00');
+    expect((await ask('2027-01-04', 2)).data.length).toBe(first.count - 10);
+    const sunday = await ask('2027-01-03', 1);
+    expect([sunday.count, sunday.data]).toEqual([0, []]);
+  });
+});

@@ -3,6 +3,7 @@ import type { Student } from '../fixtures';
 import { readJson } from '../fixtures';
 import {
   addDays,
+  childrenOf,
   contains,
   gradeOf,
   gradeOfStudent,
@@ -73,6 +74,21 @@ interface DormData {
   bedEvents: string[];
   /** Approved general leaves kept with the lodging, beside those of the leave requests. */
   leaves?: LodgerLeave[];
+  /** Days whose exceptions in one building are written out rather than drawn. */
+  dayExceptions?: Record<string, DayExceptions>;
+}
+
+interface DayExceptions {
+  buildingId: string;
+  bed: { studentCode: string; event: string; time: string }[];
+  return: { studentCode: string; time: string }[];
+}
+
+interface ExceptionHit {
+  place: Place;
+  event?: string;
+  /** "HH:mm" */
+  time?: string;
 }
 
 interface LodgerLeave {
@@ -154,12 +170,27 @@ function dayHash(date: string, code: string): number {
 }
 
 /** Students of the building who missed the evening check that day (not those on leave). */
-function exceptions(ctx: Ctx, data: DormData, buildingId: string, date: string, salt: string) {
+function exceptions(
+  ctx: Ctx,
+  data: DormData,
+  buildingId: string,
+  date: string,
+  salt: 'bed' | 'return',
+): ExceptionHit[] {
   if (date > ctx.state.data.demoToday) return [];
+  const fixed = data.dayExceptions?.[date];
+  if (fixed && fixed.buildingId === buildingId) {
+    return fixed[salt].flatMap((e) => {
+      const lodger = data.lodgers.find((l) => l.studentCode === e.studentCode);
+      const place = lodger && placeOf(ctx, data, lodger);
+      return place ? [{ place, time: e.time, event: 'event' in e ? e.event : undefined }] : [];
+    });
+  }
   return places(ctx, data)
     .filter((p) => p.building.id === buildingId)
     .filter((p) => dayHash(date + salt, p.student.code) % 5 === 0)
-    .filter((p) => !onLeave(ctx, p.student.code, date));
+    .filter((p) => !onLeave(ctx, p.student.code, date))
+    .map((place) => ({ place }));
 }
 
 function periodRange(today: string, type: number): [string, string] {
@@ -309,7 +340,11 @@ function building(data: DormData, id: string) {
 
 const lodgingRoutes: ApiRoute[] = [
   // lodging and the exception lists
+  // a student sees only his own bed, a parent his child's, staff any
   route('GET', 'dormitory/api/v1/Lodging/Student/{id}', (ctx) => {
+    const code = text(ctx.params['id']).toLowerCase();
+    const own = [ctx.account.userCode, ...childrenOf(ctx)].map((c) => c.toLowerCase());
+    if (!isStaff(ctx) && !own.includes(code)) return fail('无权查看该学生的住宿信息');
     const p = placeOfStudent(ctx, dormData(ctx), ctx.params['id']);
     if (!p) return fail('未找到住宿信息');
     return ok({ buildingName: p.building.name, roomNo: p.room.name, bedNo: p.lodger.bedNo });
@@ -324,14 +359,16 @@ const lodgingRoutes: ApiRoute[] = [
     const date = q(ctx, 'date');
     if (!isDate(date)) return fail('请选择日期');
     if (!building(data, q(ctx, 'buildingId'))) return fail('楼栋不存在');
-    const rows = exceptions(ctx, data, q(ctx, 'buildingId'), date, 'return').map((p) => ({
-      avatar: '',
-      studentName: p.student.name,
-      studentNo: p.student.code,
-      roomNo: p.room.name,
-      bedNo: p.lodger.bedNo,
-      className: klassOf(ctx, p.student.classSerialNo)?.name ?? '',
-    }));
+    const rows = exceptions(ctx, data, q(ctx, 'buildingId'), date, 'return').map(
+      ({ place: p }) => ({
+        avatar: '',
+        studentName: p.student.name,
+        studentNo: p.student.code,
+        roomNo: p.room.name,
+        bedNo: p.lodger.bedNo,
+        className: klassOf(ctx, p.student.classSerialNo)?.name ?? '',
+      }),
+    );
     return { ...ok(page(rows, q(ctx, 'PageIndex'), q(ctx, 'PageSize'))), count: rows.length };
   }),
 
@@ -341,9 +378,13 @@ const lodgingRoutes: ApiRoute[] = [
     if (!isDate(date)) return fail('请选择日期');
     const b = data.buildings.find((x) => x.name === q(ctx, 'BuildingName'));
     if (!b) return fail('楼栋不存在');
-    const rows = exceptions(ctx, data, b.id, date, 'bed').map((p) => {
+    const rows = exceptions(ctx, data, b.id, date, 'bed').map(({ place: p, event, time }) => {
       const h = dayHash(date, p.student.code);
       const minute = 30 + (h % 25);
+      // a check after midnight belongs to the night of `date`
+      const at = time
+        ? `${time < '12:00' ? addDays(date, 1) : date} ${time}:00`
+        : `${date} 22:${String(minute).padStart(2, '0')}:00`;
       return {
         avatar: '',
         realName: p.student.name,
@@ -351,8 +392,8 @@ const lodgingRoutes: ApiRoute[] = [
         roomNo: p.room.name,
         bedNo: p.lodger.bedNo,
         className: klassOf(ctx, p.student.classSerialNo)?.name ?? '',
-        event: data.bedEvents[h % data.bedEvents.length],
-        createdOn: `${date} 22:${String(minute).padStart(2, '0')}:00`,
+        event: event ?? data.bedEvents[h % data.bedEvents.length],
+        createdOn: at,
         minut: 10 + (h % 50),
       };
     });

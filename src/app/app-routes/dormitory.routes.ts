@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-/** Dormitory appraisal, mounted under the campus apps and at the root. */
+/** Dormitory appraisal and management, under the campus apps, the personal centre and the root. */
 export const DORMITORY_ROUTES: Routes = [
   {
     path: 'features/dormitory-evaluation',
@@ -15,5 +15,14 @@ export const DORMITORY_ROUTES: Routes = [
       import('../dormitory/dormitory-evaluation/dormitory-evaluation.module').then(
         (m) => m.DormitoryEvaluationPageModule,
       ),
+  },
+  {
+    path: 'features/dormitory',
+    loadChildren: () =>
+      import('../dormitory/dormitory/dormitory.module').then((m) => m.DormitoryPageModule),
+  },
+  {
+    path: 'me/my-bed',
+    loadChildren: () => import('../dormitory/my-bed/my-bed.module').then((m) => m.MyBedPageModule),
   },
 ];
