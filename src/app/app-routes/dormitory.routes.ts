@@ -1,5 +1,10 @@
 import { Routes } from '@angular/router';
 
+const reportStudent = () =>
+  import('../dormitory/report-student/report-student.module').then(
+    (m) => m.ReportStudentPageModule,
+  );
+
 /** Dormitory appraisal and management, under the campus apps, the personal centre and the root. */
 export const DORMITORY_ROUTES: Routes = [
   {
@@ -25,4 +30,7 @@ export const DORMITORY_ROUTES: Routes = [
     path: 'me/my-bed',
     loadChildren: () => import('../dormitory/my-bed/my-bed.module').then((m) => m.MyBedPageModule),
   },
+  { path: 'features/report-student', loadChildren: reportStudent },
+  // stands before the student search rows of `features/students`
+  { path: 'features/students/report-student', loadChildren: reportStudent },
 ];
