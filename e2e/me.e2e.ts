@@ -80,11 +80,11 @@ test.describe('personal centre', () => {
     await expect(page).toHaveURL(/\/me\/change-role/);
   });
 
-  test('the bed shortcut of a student leads to a page yet to come', async ({ page, demo }) => {
+  test('the bed shortcut of a student opens his lodging', async ({ page, demo }) => {
     await openMe(page, demo, 'student');
     await me(page).locator('.shortcut', { hasText: '我的住宿' }).click();
-    await expectToast(page, '该功能暂未开放，敬请期待！');
-    await expect(page).toHaveURL(/\/tabs\/me$/);
+    await expect(page.locator('app-my-bed ion-title')).toHaveText('我的住宿');
+    await expect(page).toHaveURL(/\/me\/my-bed;studentId=2026-0101$/);
   });
 
   test('the avatar changes with a camera picture', async ({ page, demo, device }) => {

@@ -33,6 +33,8 @@ const routes: Routes = [
   group(() => import('./app-routes/selection.routes').then((m) => m.SELECTION_ROUTES)),
   group(() => import('./app-routes/moral.routes').then((m) => m.MORAL_ROUTES)),
   group(() => import('./app-routes/video.routes').then((m) => m.VIDEO_ROUTES)),
+  // before the records rows: it holds a page under `features/students`
+  group(() => import('./app-routes/dormitory.routes').then((m) => m.DORMITORY_ROUTES)),
   group(() => import('./app-routes/records.routes').then((m) => m.RECORDS_ROUTES)),
   ...E2E_ROUTES,
 ];

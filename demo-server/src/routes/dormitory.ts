@@ -3,6 +3,7 @@ import type { Student } from '../fixtures';
 import { readJson } from '../fixtures';
 import {
   addDays,
+  childrenOf,
   contains,
   gradeOf,
   gradeOfStudent,
@@ -71,6 +72,33 @@ interface DormData {
   types: IndicatorType[];
   records: DormRecord[];
   bedEvents: string[];
+  /** Approved general leaves kept with the lodging, beside those of the leave requests. */
+  leaves?: LodgerLeave[];
+  /** Days whose exceptions in one building are written out rather than drawn. */
+  dayExceptions?: Record<string, DayExceptions>;
+}
+
+interface DayExceptions {
+  buildingId: string;
+  bed: { studentCode: string; event: string; time: string }[];
+  return: { studentCode: string; time: string }[];
+}
+
+interface ExceptionHit {
+  place: Place;
+  event?: string;
+  /** "HH:mm" */
+  time?: string;
+}
+
+interface LodgerLeave {
+  studentCode: string;
+  leaveType: number;
+  leaveReason: string;
+  leaveStartDate: string;
+  leaveEndDate: string;
+  startName: string;
+  endName: string;
 }
 
 export function dormData(ctx: Ctx): DormData {
@@ -109,6 +137,15 @@ function placeOfStudent(ctx: Ctx, data: DormData, code: unknown): Place | undefi
 function dormStudent(ctx: Ctx, p: Place) {
   const klass = klassOf(ctx, p.student.classSerialNo);
   const today = ctx.state.data.demoToday;
+  const own = (dormData(ctx).leaves ?? [])
+    .filter((l) => l.studentCode === p.student.code)
+    .filter((l) => l.leaveStartDate <= today && today <= l.leaveEndDate)
+    .map(({ studentCode: _, ...entry }) => ({
+      ...entry,
+      leaveTimeOptionMultipName: null,
+      leaveTimeOptionMultipName2: null,
+    }));
+  const leave = [...leavesOn(ctx, p.student.code, today), ...own];
   return {
     studentId: p.student.code,
     bedId: bedId(p.lodger),
@@ -118,8 +155,8 @@ function dormStudent(ctx: Ctx, p: Place) {
     teacherNo: klass?.headTeacherCode ?? '',
     avatar: '',
     bedNo: p.lodger.bedNo,
-    isLeave: onLeave(ctx, p.student.code, today),
-    leave: leavesOn(ctx, p.student.code, today),
+    isLeave: onLeave(ctx, p.student.code, today) || own.length > 0,
+    leave,
     gradeYearName: gradeOfStudent(ctx, p.student)?.name ?? '',
     className: klass?.name ?? '',
   };
@@ -133,12 +170,27 @@ function dayHash(date: string, code: string): number {
 }
 
 /** Students of the building who missed the evening check that day (not those on leave). */
-function exceptions(ctx: Ctx, data: DormData, buildingId: string, date: string, salt: string) {
+function exceptions(
+  ctx: Ctx,
+  data: DormData,
+  buildingId: string,
+  date: string,
+  salt: 'bed' | 'return',
+): ExceptionHit[] {
   if (date > ctx.state.data.demoToday) return [];
+  const fixed = data.dayExceptions?.[date];
+  if (fixed && fixed.buildingId === buildingId) {
+    return fixed[salt].flatMap((e) => {
+      const lodger = data.lodgers.find((l) => l.studentCode === e.studentCode);
+      const place = lodger && placeOf(ctx, data, lodger);
+      return place ? [{ place, time: e.time, event: 'event' in e ? e.event : undefined }] : [];
+    });
+  }
   return places(ctx, data)
     .filter((p) => p.building.id === buildingId)
     .filter((p) => dayHash(date + salt, p.student.code) % 5 === 0)
-    .filter((p) => !onLeave(ctx, p.student.code, date));
+    .filter((p) => !onLeave(ctx, p.student.code, date))
+    .map((place) => ({ place }));
 }
 
 function periodRange(today: string, type: number): [string, string] {
@@ -239,7 +291,7 @@ function appraiseMany(ctx: UserCtx) {
     const p = placeOfStudent(ctx, data, s['StudentId']);
     if (!p) return fail('该学生未安排住宿');
     if (text(s['BedId']) !== bedId(p.lodger)) return fail('床位信息不一致');
-    if (!targets.includes(p)) targets.push(p);
+    if (!targets.some((t) => t.student.code === p.student.code)) targets.push(p);
   }
   for (const p of targets)
     addRecords(
@@ -286,9 +338,13 @@ function building(data: DormData, id: string) {
   return data.buildings.find((b) => b.id === id);
 }
 
-export const dormitoryRoutes: ApiRoute[] = [
+const lodgingRoutes: ApiRoute[] = [
   // lodging and the exception lists
+  // a student sees only his own bed, a parent his child's, staff any
   route('GET', 'dormitory/api/v1/Lodging/Student/{id}', (ctx) => {
+    const code = text(ctx.params['id']).toLowerCase();
+    const own = [ctx.account.userCode, ...childrenOf(ctx)].map((c) => c.toLowerCase());
+    if (!isStaff(ctx) && !own.includes(code)) return fail('无权查看该学生的住宿信息');
     const p = placeOfStudent(ctx, dormData(ctx), ctx.params['id']);
     if (!p) return fail('未找到住宿信息');
     return ok({ buildingName: p.building.name, roomNo: p.room.name, bedNo: p.lodger.bedNo });
@@ -303,14 +359,16 @@ export const dormitoryRoutes: ApiRoute[] = [
     const date = q(ctx, 'date');
     if (!isDate(date)) return fail('请选择日期');
     if (!building(data, q(ctx, 'buildingId'))) return fail('楼栋不存在');
-    const rows = exceptions(ctx, data, q(ctx, 'buildingId'), date, 'return').map((p) => ({
-      avatar: '',
-      studentName: p.student.name,
-      studentNo: p.student.code,
-      roomNo: p.room.name,
-      bedNo: p.lodger.bedNo,
-      className: klassOf(ctx, p.student.classSerialNo)?.name ?? '',
-    }));
+    const rows = exceptions(ctx, data, q(ctx, 'buildingId'), date, 'return').map(
+      ({ place: p }) => ({
+        avatar: '',
+        studentName: p.student.name,
+        studentNo: p.student.code,
+        roomNo: p.room.name,
+        bedNo: p.lodger.bedNo,
+        className: klassOf(ctx, p.student.classSerialNo)?.name ?? '',
+      }),
+    );
     return { ...ok(page(rows, q(ctx, 'PageIndex'), q(ctx, 'PageSize'))), count: rows.length };
   }),
 
@@ -320,9 +378,13 @@ export const dormitoryRoutes: ApiRoute[] = [
     if (!isDate(date)) return fail('请选择日期');
     const b = data.buildings.find((x) => x.name === q(ctx, 'BuildingName'));
     if (!b) return fail('楼栋不存在');
-    const rows = exceptions(ctx, data, b.id, date, 'bed').map((p) => {
+    const rows = exceptions(ctx, data, b.id, date, 'bed').map(({ place: p, event, time }) => {
       const h = dayHash(date, p.student.code);
       const minute = 30 + (h % 25);
+      // a check after midnight belongs to the night of `date`
+      const at = time
+        ? `${time < '12:00' ? addDays(date, 1) : date} ${time}:00`
+        : `${date} 22:${String(minute).padStart(2, '0')}:00`;
       return {
         avatar: '',
         realName: p.student.name,
@@ -330,15 +392,22 @@ export const dormitoryRoutes: ApiRoute[] = [
         roomNo: p.room.name,
         bedNo: p.lodger.bedNo,
         className: klassOf(ctx, p.student.classSerialNo)?.name ?? '',
-        event: data.bedEvents[h % data.bedEvents.length],
-        createdOn: `${date} 22:${String(minute).padStart(2, '0')}:00`,
+        event: event ?? data.bedEvents[h % data.bedEvents.length],
+        createdOn: at,
         minut: 10 + (h % 50),
       };
     });
     return { ...ok(page(rows, q(ctx, 'PageIndex'), q(ctx, 'PageSize'))), count: rows.length };
   }),
+];
 
-  // the appraisal app
+/** The appraisal app reads and writes for staff only. */
+const staffOnly = (r: ApiRoute): ApiRoute => ({
+  ...r,
+  handler: (ctx) => (isStaff(ctx) ? r.handler(ctx) : fail('无权进行宿舍考评')),
+});
+
+const appraisalRoutes: ApiRoute[] = [
   route('GET', 'Dormitory/api/v1/App/queryBuild', (ctx) =>
     ok(dormData(ctx).buildings.map((b) => ({ id: b.id, name: b.name }))),
   ),
@@ -484,3 +553,5 @@ export const dormitoryRoutes: ApiRoute[] = [
     );
   }),
 ];
+
+export const dormitoryRoutes: ApiRoute[] = [...lodgingRoutes, ...appraisalRoutes.map(staffOnly)];
