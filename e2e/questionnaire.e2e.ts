@@ -91,7 +91,8 @@ test.describe('evaluation tasks', () => {
     await expect(taskCards(page)).toHaveCount(10);
     await scrollToEnd(page, 'app-questionnaire');
     await expect(taskCards(page)).toHaveCount(12);
-    const last = (await bodies(demo, 'App/QueryTask')).slice(3);
+    // (a list whose end is still on screen may go on to its empty page 3 at once)
+    const last = (await bodies(demo, 'App/QueryTask')).slice(3, 7);
     expect(last.map((b) => [b['status'], b['pageIndex']])).toEqual([
       ['2', 1],
       ['2', 2],
