@@ -12,7 +12,7 @@ import { OwnVideosPage } from '../own-videos/own-videos.page';
   standalone: false,
 })
 export class CollectionPage extends OwnVideosPage {
-  readonly title = '看课收藏';
+  readonly title: string = '看课收藏';
 
   protected fetch(filter: PageFilter): Promise<VideoPagedReply<VideoListItem>> {
     return this.videoService.get_collection_by_user(filter);

@@ -12,7 +12,7 @@ import { OwnVideosPage } from '../own-videos/own-videos.page';
   standalone: false,
 })
 export class HistoryPage extends OwnVideosPage {
-  readonly title = '看课历史';
+  readonly title: string = '看课历史';
 
   protected fetch(filter: PageFilter): Promise<VideoPagedReply<VideoListItem>> {
     return this.videoService.get_watch_by_user(filter);

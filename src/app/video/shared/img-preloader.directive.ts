@@ -17,7 +17,7 @@ export const ERROR_IMAGE = 'assets/images/videos/error.png';
  * an error picture when it cannot be had. The address is read once, when the picture is set up.
  */
 @Directive({
-  // the attribute carries the address, as the cover pictures have always been written
+  // the attribute itself carries the address of the picture
   // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'img[img-preloader]',
   standalone: false,
