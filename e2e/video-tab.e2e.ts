@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import type { DemoControl } from './support/demo';
-import { expectLoadingGone } from './support/ionic';
+import { expectLoadingGone, pullToRefresh } from './support/ionic';
 import { storedSignIn } from './support/session';
 
 const END_LINE = '---我是有底线的---';
@@ -15,9 +15,13 @@ const slide = (page: Page, key: 'live' | 'recorded' | 'mine') =>
 const cards = (page: Page, key: 'live' | 'recorded') => slide(page, key).locator('.card');
 const courses = (page: Page) => slide(page, 'mine').locator('.course');
 const modal = (page: Page) => page.locator('app-video-search');
-const field = (page: Page, label: string) =>
-  modal(page).locator(`ion-input[label="${label}"] input`);
-const select = (page: Page, label: string) => modal(page).locator(`ion-select[label="${label}"]`);
+/** A row of the modal by the label a person reads. */
+const row = (page: Page, label: string) =>
+  modal(page)
+    .locator('ion-item')
+    .filter({ has: page.locator('.label-text', { hasText: new RegExp(`^${label}$`) }) });
+const field = (page: Page, label: string) => row(page, label).locator('input');
+const select = (page: Page, label: string) => row(page, label).locator('ion-select');
 
 async function openTab(page: Page, demo: DemoControl, account: string): Promise<void> {
   await storedSignIn(page, demo, account);
@@ -48,10 +52,7 @@ async function commit(page: Page): Promise<void> {
   await expectLoadingGone(page);
 }
 
-const labels = (page: Page) =>
-  modal(page)
-    .locator('ion-input, ion-select')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('label')));
+const labels = (page: Page) => modal(page).locator('ion-item .label-text').allTextContents();
 
 /** The list requests of one kind as the server got them: the path's page part and the body. */
 async function sent(demo: DemoControl, path: string) {
@@ -65,23 +66,6 @@ async function scrollToEnd(page: Page): Promise<void> {
   await tab(page)
     .locator('ion-content')
     .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-}
-
-/** A finger pulling the list down from its top. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await tab(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: 200, y }],
-    });
-  await touch('touchStart', 250);
-  for (let y = 265; y <= 565; y += 15) await touch('touchMove', y);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 test.describe('video tab', () => {
@@ -248,6 +232,9 @@ test.describe('video tab', () => {
     await commit(page);
     await expect(courses(page).first()).toContainText('函数的单调性');
 
+    await tab(page)
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
     await pullToRefresh(page);
     await expect
       .poll(async () => (await sent(demo, 'search/my')).map((r) => r.page))

@@ -20,6 +20,29 @@ import {
 
 export const STORE_PREFIX = 'filter_';
 
+type TextField = 'teacher' | 'classroom' | 'title';
+type TagList = 'grades' | 'gradeYears' | 'subject';
+type TagChoice = 'grade_id' | 'grade_year_id' | 'subject_id';
+
+/** The text rows, top to bottom, and the slides that show them. */
+const TEXT_ROWS: readonly { label: string; field: TextField; slides: FilterSlide[] }[] = [
+  { label: '教师', field: 'teacher', slides: [0, 1] },
+  { label: '教室', field: 'classroom', slides: [0, 1, 2] },
+  { label: '标题', field: 'title', slides: [0, 1, 2] },
+];
+
+/** The tag rows, as the modal shows them, and the slides that show them. */
+const TAG_ROWS: readonly {
+  label: string;
+  list: TagList;
+  choice: TagChoice;
+  slides: FilterSlide[];
+}[] = [
+  { label: '学年', list: 'gradeYears', choice: 'grade_year_id', slides: [1] },
+  { label: '年级', list: 'grades', choice: 'grade_id', slides: [0, 1] },
+  { label: '学科', list: 'subject', choice: 'subject_id', slides: [0, 1] },
+];
+
 /** Narrows one list of the video tab; "确定" stores the filter for that list and answers it. */
 @Component({
   selector: 'app-video-search',
@@ -38,6 +61,8 @@ export class VideoSearchPage implements OnInit {
   /** The slide whose list is filtered: 0 live lessons, 1 recorded lessons, 2 my courses. */
   @Input() index: FilterSlide = 0;
 
+  readonly textRows = TEXT_ROWS;
+  readonly tagRows = TAG_ROWS;
   readonly sortChoices = SORT_CHOICES;
   readonly publicChoices = PUBLIC_CHOICES;
   readonly gradeId = TAG_GROUPS.gradeId;
@@ -81,7 +106,7 @@ export class VideoSearchPage implements OnInit {
 
   /** Grades, then school years, then subjects, each after the one before; a failure stops. */
   private async loadTags(): Promise<void> {
-    const steps: [string, 'grades' | 'gradeYears' | 'subject', keyof FilterChoices][] = [
+    const steps: [string, TagList, TagChoice][] = [
       [this.gradeId, 'grades', 'grade_id'],
       [this.yearId, 'gradeYears', 'grade_year_id'],
       [this.subjectId, 'subject', 'subject_id'],
