@@ -232,7 +232,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
   });
 
   if (opts.control) registerControl(app, state);
-  registerVideoMedia(app);
+  await registerVideoMedia(app);
 
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   if (staticDir) {

@@ -224,6 +224,21 @@ describe('PagedList with a counted server list', () => {
     expect(list.hasMore).toBe(true);
   });
 
+  it('a reset puts its query in force at once and drops the answer on its way', async () => {
+    const { calls, fetch } = manualFetch();
+    const list = new PagedList<string, Q>(fetch, { PageIndex: 3, PageSize: 10, word: 'old' });
+    const old = list.load();
+    list.reset({ PageIndex: 1, PageSize: 16 });
+    expect([list.rows, list.query]).toEqual([[], { PageIndex: 1, PageSize: 16 }]);
+    calls[0].answer(['stale']);
+    expect(await old).toBe(false);
+    const fresh = list.load();
+    calls[1].fail();
+    await fresh;
+    expect(calls[1].query).toEqual({ PageIndex: 1, PageSize: 16 });
+    expect([list.rows, list.query.word]).toEqual([[], undefined]);
+  });
+
   it('after deletions the next page follows from the rows held, skipping rows shown', async () => {
     const { fetch, asked, drop } = server(40);
     const list = new PagedList<string, Q>(fetch, { PageIndex: 1, PageSize: 16 }, { key: (r) => r });

@@ -165,6 +165,15 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
     }
   }
 
+  /**
+   * Drops the rows and any answer on its way and puts `query` in force, also for a first page
+   * that then fails (a filter replaced, not laid over the last one).
+   */
+  reset(query: Q): void {
+    this.clear();
+    this.query = { ...query };
+  }
+
   /** Drops the rows and any answer on its way, keeping the query. */
   clear(): void {
     this.generation++;

@@ -93,7 +93,7 @@ export class MVideoPage implements OnInit, AfterViewInit, OnDestroy {
   private rolesRead?: Promise<void>;
   private entries?: Subscription;
   private slideChanges?: Subscription;
-  private refreshTimer?: ReturnType<typeof setTimeout>;
+  private pendingRefresh?: { timer: ReturnType<typeof setTimeout>; event?: RefresherCustomEvent };
   private destroyed = false;
 
   get filter_live(): VideoFilter {
@@ -155,7 +155,7 @@ export class MVideoPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     clearInterval(this.heightTimer);
-    clearTimeout(this.refreshTimer);
+    this.dropPendingRefresh();
     this.entries?.unsubscribe();
     this.slideChanges?.unsubscribe();
     this.swiper?.destroy(true, false);
@@ -262,13 +262,26 @@ export class MVideoPage implements OnInit, AfterViewInit, OnDestroy {
   /** Page 1 again at the list's start size, its filter otherwise kept; the refresher completes. */
   refresh(event?: RefresherCustomEvent): void {
     const slide = this.slide;
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
-      const list = this.lists[slide];
-      void list
-        .load({ page: 1, page_size: START_PAGE_SIZE[slide] })
-        .finally(() => void complete(event));
-    }, REFRESH_DELAY_MS);
+    this.dropPendingRefresh();
+    const pending = {
+      event,
+      timer: setTimeout(() => {
+        if (this.pendingRefresh === pending) this.pendingRefresh = undefined;
+        void this.lists[slide]
+          .load({ page: 1, page_size: START_PAGE_SIZE[slide] })
+          .finally(() => void complete(event));
+      }, REFRESH_DELAY_MS),
+    };
+    this.pendingRefresh = pending;
+  }
+
+  /** A refresh that has not started yet still lets its refresher go. */
+  private dropPendingRefresh(): void {
+    const pending = this.pendingRefresh;
+    if (!pending) return;
+    this.pendingRefresh = undefined;
+    clearTimeout(pending.timer);
+    void complete(pending.event);
   }
 
   open(item: VideoListItem): void {

@@ -83,8 +83,7 @@ export class VideoList<F extends { page: number; page_size: number }> {
 
   /** Empties the list and puts `filter` in force, also when its first page then fails. */
   replace(filter: F): Promise<boolean> {
-    this.list.clear();
-    this.list.query = toQuery(filter);
+    this.list.reset(toQuery(filter));
     return this.pager.load();
   }
 
