@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test, type Page } from './support/fixtures';
 import type { DeviceSurface } from './support/device';
-import { expectAlert, expectToast, tapAlertButton } from './support/ionic';
+import { expectAlert, expectToast, pullToRefresh, tapAlertButton } from './support/ionic';
 import { openInApp, storedSignIn } from './support/session';
 import type { DemoControl } from './support/demo';
 
@@ -41,20 +41,6 @@ async function badgeValue(device: DeviceSurface): Promise<number | undefined> {
       value = Math.max(0, value - (call.args[0] as number));
   }
   return value;
-}
-
-/** A finger pulling the list down from its top. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: 200, y }],
-    });
-  await touch('touchStart', 250);
-  for (let y = 265; y <= 565; y += 15) await touch('touchMove', y);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 /** Opens a message from its row and comes back to the tab. */

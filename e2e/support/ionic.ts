@@ -56,3 +56,17 @@ export async function pickColumn(
 export async function expectLoadingGone(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/** A finger pulling a list down from the top of the screen, as far as a refresher needs. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 200, y }],
+    });
+  await touch('touchStart', 250);
+  for (let y = 265; y <= 565; y += 15) await touch('touchMove', y);
+  await touch('touchEnd');
+  await cdp.detach();
+}

@@ -198,6 +198,86 @@ describe('PagedList changes', () => {
   });
 });
 
+describe('PagedList with a counted server list', () => {
+  /** Rows "r0".."r{n-1}" of a server list, answered page by page with the total. */
+  function server(n: number) {
+    let all = Array.from({ length: n }, (_, i) => 'r' + i);
+    const asked: number[] = [];
+    const fetch = async (q: Q) => {
+      asked.push(q.PageIndex);
+      const from = (q.PageIndex - 1) * q.PageSize;
+      return { rows: all.slice(from, from + q.PageSize), total: all.length };
+    };
+    const drop = (row: string) => (all = all.filter((r) => r !== row));
+    return { fetch, asked, drop };
+  }
+
+  it.each([
+    [16, 16, [1], 16],
+    [40, 16, [1, 2, 3], 40],
+    [0, 16, [1], 0],
+  ])('%i rows by %i: asks pages %j and ends holding %i', async (n, size, pages, held) => {
+    const { fetch, asked } = server(n);
+    const list = new PagedList<string, Q>(fetch, { PageIndex: 1, PageSize: size });
+    await list.load();
+    while (list.hasMore) await list.more();
+    expect(asked).toEqual(pages);
+    expect(list.rows).toHaveLength(held);
+    expect(list.total).toBe(n);
+  });
+
+  it('a page with a total that is no number counts as failed and keeps the page', async () => {
+    const answers = [
+      { rows: ['a'], total: 3 },
+      { rows: ['b'], total: Number('x') },
+    ];
+    const list = new PagedList<string, Q>(async () => answers.shift(), {
+      PageIndex: 1,
+      PageSize: 1,
+    });
+    await list.load();
+    await list.more();
+    expect(list.rows).toEqual(['a']);
+    expect(list.query.PageIndex).toBe(1);
+    expect(list.hasMore).toBe(true);
+  });
+
+  it('a reset puts its query in force at once and drops the answer on its way', async () => {
+    const { calls, fetch } = manualFetch();
+    const list = new PagedList<string, Q>(fetch, { PageIndex: 3, PageSize: 10, word: 'old' });
+    const old = list.load();
+    list.reset({ PageIndex: 1, PageSize: 16 });
+    expect([list.rows, list.query]).toEqual([[], { PageIndex: 1, PageSize: 16 }]);
+    calls[0].answer(['stale']);
+    expect(await old).toBe(false);
+    const fresh = list.load();
+    calls[1].fail();
+    await fresh;
+    expect(calls[1].query).toEqual({ PageIndex: 1, PageSize: 16 });
+    expect([list.rows, list.query.word]).toEqual([[], undefined]);
+  });
+
+  it('after deletions the next page follows from the rows held, skipping rows shown', async () => {
+    const { fetch, asked, drop } = server(40);
+    const list = new PagedList<string, Q>(fetch, { PageIndex: 1, PageSize: 16 }, { key: (r) => r });
+    await list.load();
+    await list.more();
+    for (const gone of ['r3', 'r20', 'r31']) {
+      drop(gone);
+      list.remove((r) => r === gone);
+    }
+    await list.more();
+    expect(asked).toEqual([1, 2, 2]);
+    const expected = Array.from({ length: 40 }, (_, i) => 'r' + i).filter(
+      (r) => !['r3', 'r20', 'r31'].includes(r),
+    );
+    expect(list.rows).toEqual(expected.slice(0, 32));
+    while (list.hasMore) await list.more();
+    expect(list.rows).toEqual(expected);
+    expect(list.ended).toBe(true);
+  });
+});
+
 describe('SendGuard', () => {
   it('ignores taps while a run is in flight and frees itself after a failure', async () => {
     const guard = new SendGuard();

@@ -2,11 +2,17 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 
 import { PagingFilter } from './models/paging';
 
+/** One page of rows beside the number of rows of the whole list, over all pages. */
+export interface CountedPage<T> {
+  rows: T[];
+  total: number;
+}
+
 /**
- * One page of rows, or nothing when the call failed or its reply held no list. A fetch may also
- * throw; both leave the list as it was.
+ * One page of rows (with the list's total when the server tells it), or nothing when the call
+ * failed or its reply held no list. A fetch may also throw; both leave the list as it was.
  */
-export type PageFetch<T, Q> = (query: Q) => Promise<T[] | null | undefined>;
+export type PageFetch<T, Q> = (query: Q) => Promise<T[] | CountedPage<T> | null | undefined>;
 
 /** A paged query: `PageIndex` at least; a list that never sets `PageSize` leaves it out. */
 export type PageQuery = Pick<PagingFilter, 'PageIndex'> & Partial<Pick<PagingFilter, 'PageSize'>>;
@@ -19,6 +25,8 @@ export interface PagedListOptions<T, Q = PageQuery> {
    * paging only when the server sent no rows at all, not when none are kept.
    */
   keep?: (row: T, query: Q) => boolean;
+  /** A row's identity: a next page skips rows already shown (the server's pages may shift). */
+  key?: (row: T) => unknown;
   /** Called when a page could not be had (the transport layer may already have told the user). */
   onFailure?: (error?: unknown) => void;
 }
@@ -38,6 +46,8 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
   hasMore = true;
   /** True once a first page has arrived (tells "empty" from "not asked yet"). */
   loaded = false;
+  /** The whole list's number of rows, as the last counted page told it; paging ends there. */
+  total?: number;
 
   private generation = 0;
   /** The query of the first page on its way, while one is. */
@@ -79,8 +89,9 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
       if (generation !== this.generation) return false;
       if (!page) return false;
       this.query = query;
-      this.rows = this.kept(page, query);
-      this.hasMore = true;
+      this.rows = this.kept(page.rows, query);
+      this.total = page.total;
+      this.hasMore = !this.holdsTotal();
       this.loaded = true;
       return true;
     } finally {
@@ -118,8 +129,39 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
     const page = await this.ask(query);
     if (generation !== this.generation || !page) return;
     this.query = query;
-    if (page.length === 0) this.hasMore = false;
-    else this.rows = [...this.rows, ...this.kept(page, query)];
+    this.total = page.total;
+    // A list that already holds its total takes no more rows.
+    if (page.rows.length === 0 || this.holdsTotal()) this.hasMore = false;
+    else this.rows = [...this.rows, ...this.unseen(this.kept(page.rows, query))];
+    if (this.holdsTotal()) this.hasMore = false;
+  }
+
+  private unseen(rows: T[]): T[] {
+    const key = this.options.key;
+    if (!key) return rows;
+    const shown = new Set(this.rows.map((row) => key(row)));
+    return rows.filter((row) => !shown.has(key(row)));
+  }
+
+  private holdsTotal(): boolean {
+    return this.total !== undefined && this.rows.length >= this.total;
+  }
+
+  /**
+   * Takes out rows the server has deleted. The next page follows from the rows still held (the
+   * server's later rows have moved up), so a list with a page size asks the page that holds the
+   * first row not yet shown; with a `key`, the rows of that page already shown are skipped.
+   */
+  remove(gone: (row: T) => boolean): void {
+    const before = this.rows.length;
+    this.rows = this.rows.filter((row) => !gone(row));
+    const removed = before - this.rows.length;
+    if (removed === 0) return;
+    if (this.total !== undefined) this.total = Math.max(0, this.total - removed);
+    const size = this.query.PageSize;
+    if (size && size > 0) {
+      this.query = { ...this.query, PageIndex: Math.floor(this.rows.length / size) };
+    }
   }
 
   /** Page 1 again with the same query; the refresher is always told that it is done. */
@@ -131,6 +173,15 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
     }
   }
 
+  /**
+   * Drops the rows and any answer on its way and puts `query` in force, also for a first page
+   * that then fails (a filter replaced, not laid over the last one).
+   */
+  reset(query: Q): void {
+    this.clear();
+    this.query = { ...query };
+  }
+
   /** Drops the rows and any answer on its way, keeping the query. */
   clear(): void {
     this.generation++;
@@ -139,6 +190,7 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
     this.loading = false;
     this.loaded = false;
     this.hasMore = true;
+    this.total = undefined;
   }
 
   private kept(page: T[], query: Q): T[] {
@@ -146,20 +198,22 @@ export class PagedList<T, Q extends PageQuery = PagingFilter> {
     return keep ? page.filter((row) => keep(row, query)) : page;
   }
 
-  private async ask(query: Q): Promise<T[] | undefined> {
-    let page: T[] | null | undefined;
+  private async ask(query: Q): Promise<{ rows: T[]; total?: number } | undefined> {
+    let page: T[] | CountedPage<T> | null | undefined;
     try {
       page = await this.fetch({ ...query });
     } catch (error) {
       this.options.onFailure?.(error);
       return undefined;
     }
-    if (!Array.isArray(page)) {
+    const rows = Array.isArray(page) ? page : page?.rows;
+    const total = Array.isArray(page) ? undefined : page?.total;
+    if (!Array.isArray(rows) || (total !== undefined && !(total >= 0))) {
       this.options.onFailure?.();
       return undefined;
     }
     const map = this.options.map;
-    return map ? page.map((row) => map(row)) : page;
+    return { rows: map ? rows.map((row) => map(row)) : rows, total };
   }
 }
 

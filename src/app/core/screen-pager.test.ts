@@ -72,4 +72,26 @@ describe('ScreenPager', () => {
     expect(list.rows).toEqual([1, 2, 3]);
     expect(pager.paging).toBe(false);
   });
+  it('measures a list only once the kit has drawn its elements', async () => {
+    const { asked, fetch } = server(30);
+    const list = new PagedList<number, Q>(fetch, { PageIndex: 1, PageSize: 3 });
+    // Until its code has loaded, the kit's row takes no room: the list would seem to end.
+    let drawn = false;
+    let draw!: () => void;
+    const item = document.createElement('ion-item');
+    Object.assign(item, {
+      componentOnReady: () => new Promise<void>((r) => (draw = r)).then(() => (drawn = true)),
+    });
+    const el = document.createElement('div');
+    el.append(item);
+    Object.defineProperty(el, 'scrollHeight', { get: () => (drawn ? 2000 : 100) });
+    Object.defineProperty(el, 'clientHeight', { get: () => 500 });
+    const pager = new ScreenPager(list, () => ({ getScrollElement: async () => el }));
+    const loading = pager.load();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(asked).toEqual([1]);
+    draw();
+    await loading;
+    expect(asked).toEqual([1]);
+  });
 });

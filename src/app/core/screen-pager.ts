@@ -60,6 +60,7 @@ export class ScreenPager<T, Q extends PageQuery> {
     // let the new rows render before measuring
     await new Promise((rendered) => setTimeout(rendered));
     const el = await host.getScrollElement().catch(() => undefined);
+    if (el) await drawn(el);
     if (!el || this.paging || this.list.loading || !this.list.hasMore) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight < END_DISTANCE_PX) await this.more();
   }
@@ -69,4 +70,33 @@ export class ScreenPager<T, Q extends PageQuery> {
     if (!this.scroller) return;
     void Promise.resolve(this.scroller.complete()).catch(() => undefined);
   }
+}
+
+/** Waits no longer than this for the kit's elements of a list to be drawn. */
+const DRAWN_WAIT_MS = 2000;
+
+type Drawing = HTMLElement & { componentOnReady(): Promise<unknown> };
+
+/**
+ * The kit's elements take no room until their code has loaded (the first time a page uses
+ * them), so a list measured before would seem to end on screen: wait for those in the list.
+ */
+async function drawn(scroll: HTMLElement): Promise<void> {
+  const root = typeof scroll.getRootNode === 'function' ? scroll.getRootNode() : undefined;
+  const content = root instanceof ShadowRoot ? root.host : scroll;
+  if (typeof content.querySelectorAll !== 'function') return;
+  const pending = Array.from(content.querySelectorAll('*')).filter(
+    (el): el is Drawing =>
+      el.tagName.startsWith('ION-') &&
+      !el.classList.contains('hydrated') &&
+      typeof (el as Partial<Drawing>).componentOnReady === 'function',
+  );
+  if (pending.length === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.all(pending.map((el) => el.componentOnReady().catch(() => undefined))),
+    new Promise((late) => (timer = setTimeout(late, DRAWN_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
+  await new Promise((laidOut) => setTimeout(laidOut));
 }

@@ -4,9 +4,6 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { TabsPage } from './tabs.page';
 
-const placeholder = () =>
-  import('./placeholder/tab-placeholder.module').then((m) => m.TabPlaceholderPageModule);
-
 const routes: Routes = [
   {
     path: 'tabs',
@@ -17,7 +14,11 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../messages/activities/activities.module').then((m) => m.ActivitiesPageModule),
       },
-      { path: 'mvideo', loadChildren: placeholder, data: { title: '看课' } },
+      {
+        path: 'mvideo',
+        loadChildren: () =>
+          import('../../video/mvideo/mvideo.module').then((m) => m.MVideoPageModule),
+      },
       {
         path: 'features',
         loadChildren: () => import('../features/features.module').then((m) => m.FeaturesPageModule),
