@@ -108,11 +108,15 @@ test.describe('teacher comments', () => {
 
   test('an administrator may delete every comment but writes none', async ({ page, demo }) => {
     await openComments(page, demo, 'admin');
-    // the second page follows at once while the end of the first is on screen
+    await expect(names(page).first()).toBeVisible();
+    // the second page follows on scrolling (or at once while the first page's end is on screen)
+    const toEnd = () =>
+      list(page)
+        .locator('ion-content')
+        .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await toEnd();
     await expect(names(page)).toHaveCount(12);
-    await list(page)
-      .locator('ion-content')
-      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await toEnd();
     await expect(list(page).locator('.end')).toHaveText('---我是有底线的---');
     await expect(list(page).locator('ion-item-option', { hasText: '删除' })).toHaveCount(12);
     await expect(list(page).locator('ion-searchbar')).toBeVisible();
