@@ -76,7 +76,8 @@ test.describe('dormitory management', () => {
     await list.getByRole('button', { name: '前一天' }).click();
     await expect(list.locator('.total ion-note')).toHaveText('共计0条');
     await expect(list.locator('.end')).toHaveCount(0);
-    expect((await asked(demo, 'QueryBedException'))[0]).toEqual({
+    // (a next page of the day before may still arrive: look for the new day's first page)
+    expect(await asked(demo, 'QueryBedException')).toContainEqual({
       DateTime: '2027-01-03',
       BuildingName: '桂园1号楼',
       PageIndex: '1',

@@ -125,8 +125,15 @@ test.describe('the video player', () => {
     await expect(commentCards(page).first()).toContainText('整体设计完整，值得学习。');
     await expect(player(page).locator('button.say')).toHaveText('我来说一说');
     for (const count of [10, 12]) {
-      await scrollToEnd(page);
-      await expect(commentCards(page)).toHaveCount(count);
+      // scroll again while the page has not come: a scroll before the cards were drawn wakes
+      // nothing
+      await expect
+        .poll(async () => {
+          const shown = await commentCards(page).count();
+          if (shown < count) await scrollToEnd(page);
+          return shown;
+        })
+        .toBe(count);
     }
     await scrollToEnd(page);
     await page.waitForTimeout(300);
