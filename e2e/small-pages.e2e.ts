@@ -148,9 +148,24 @@ test.describe('pages by address only', () => {
     await expect(viewer).toHaveCount(0);
   });
 
-  test('the icon symbols are in the page', async ({ page }) => {
+  test('the icon symbols arrive with the first page that shows one', async ({ page, demo }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/icons/symbols.svg')) fetched.push(r.url());
+    });
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    // the sign-in page shows no symbol and does not wait for them
+    await page.waitForTimeout(300);
+    expect(fetched).toEqual([]);
+    await expect(page.locator('#app-icon-sprite')).toHaveCount(0);
+
+    await storedSignIn(page, demo, 'teacher');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\//);
+    await openInApp(page, '/tabs/me');
+    await expect(page.locator('app-me .shortcuts use').first()).toBeAttached();
     for (const id of [
       'iconshezhi',
       'iconjiaoshi',
@@ -160,6 +175,7 @@ test.describe('pages by address only', () => {
     ]) {
       await expect(page.locator(`symbol#${id}`)).toHaveCount(1);
     }
+    expect(fetched).toHaveLength(1);
     const sprite = page.locator('body > svg#app-icon-sprite');
     await expect(sprite).toHaveAttribute('aria-hidden', 'true');
   });

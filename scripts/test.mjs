@@ -76,7 +76,7 @@ function build() {
     if (!ok) console.log(`build check failed: ${what}`);
     checks.push(ok);
   };
-  check('production build', sh('npx ng build --configuration production') === 0);
+  check('production build', sh('node scripts/build.mjs --configuration production') === 0);
   const dir = join(root, 'dist/campus/browser');
   const js = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
   const text = js.map((f) => readFileSync(join(dir, f), 'utf8')).join('\n');
@@ -99,7 +99,7 @@ function build() {
     // The control kit's components, the page-only devices and the page groups' route rows load on
     // first use; what the first route needs stays small. The line sits 3 kB above today's weight,
     // so growth shows here.
-    check('initial bundle within 195.3 kB compressed', size <= 195.3 * 1024);
+    check('initial bundle within 181.5 kB compressed', size <= 181.5 * 1024);
     // The chart and stream-player libraries load on first use, each in a chunk of its own.
     const library = (mark) => js.filter((f) => readFileSync(join(dir, f), 'utf8').includes(mark));
     const charts = library('_echarts_instance_');

@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { loadIconSprite } from './app/core/icons/icon-sprite';
+import { loadIconSpriteOnFirstUse } from './app/core/icons/icon-sprite';
 import { environment } from './environments/environment';
 
 if (environment.production) {
@@ -14,7 +14,7 @@ platformBrowser()
   .then(() => loadUtilityStyles())
   .catch((err: unknown) => console.error(err));
 
-void loadIconSprite();
+loadIconSpriteOnFirstUse();
 
 /** The control kit's utility classes serve later pages only: they load once the app runs. */
 function loadUtilityStyles(): void {

@@ -1,12 +1,12 @@
 import path from 'node:path';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { ApiResult, Ctx, HttpAnswer, UserCtx, fail } from './api';
 import { RequestBody, bodyForLog, decodeBody, queryRecord } from './body';
 import crypto from 'node:crypto';
 import { CONTROL_PREFIX, maskFields, maskHeaders, registerControl, takeForceRule } from './control';
 import { PICTURE_ROOT } from './pictures';
 import { RouteTable } from './routing';
+import { registerStatic } from './static';
 import { apiRoutes } from './routes';
 import { registerVideoMedia } from './routes/api-video';
 import { DemoState, RequestLogEntry } from './state';
@@ -23,6 +23,8 @@ declare module 'fastify' {
 export interface DemoServerOptions {
   /** built app to serve at "/", with a single-page fallback to index.html */
   staticDir?: string;
+  /** compresses the built app's files at start rather than on their first request */
+  warmStatic?: boolean;
   /** registers the test control API under /__demo */
   control?: boolean;
   apiPrefix?: string;
@@ -78,10 +80,6 @@ const FORCED_MESSAGES: Record<number, string> = {
 function splitUrl(url: string): { path: string; search: string } {
   const q = url.indexOf('?');
   return q < 0 ? { path: url, search: '' } : { path: url.slice(0, q), search: url.slice(q + 1) };
-}
-
-function underPrefix(p: string, prefix: string): boolean {
-  return p === prefix || p.startsWith(prefix + '/');
 }
 
 function bearer(header: string | undefined): string | undefined {
@@ -255,24 +253,12 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
   if (opts.control) registerControl(app, state);
   await registerVideoMedia(app);
 
-  const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
-  if (staticDir) {
-    await app.register(fastifyStatic, {
-      root: staticDir,
-      prefix: '/',
-      wildcard: true,
-      index: ['index.html'],
-    });
+  if (opts.staticDir) {
+    const files = registerStatic(app, path.resolve(opts.staticDir), [apiPrefix, CONTROL_PREFIX]);
+    if (opts.warmStatic) void files.warm();
   }
 
-  app.setNotFoundHandler((req, reply) => {
-    const { path: p } = splitUrl(req.raw.url ?? req.url);
-    const isRead = req.method === 'GET' || req.method === 'HEAD';
-    if (staticDir && isRead && !underPrefix(p, apiPrefix) && !underPrefix(p, CONTROL_PREFIX)) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    }
-    return reply.code(404).send(fail('资源不存在', 404));
-  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail('资源不存在', 404)));
 
   return app;
 }

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { LoadChildren, PreloadAllModules, Route, RouterModule, Routes } from '@angular/router';
+import { LoadChildren, Route, RouterModule, Routes } from '@angular/router';
 
 import { E2E_ROUTES } from './e2e-host/e2e-routes';
 import { AuthGuard } from './core/auth.guard';
+import { IdlePreloading } from './core/idle-preloading';
 
 /**
  * A page group's rows, loaded when an address reaches them: the router tries the groups in
@@ -13,14 +14,15 @@ function group(load: LoadChildren): Route {
 }
 
 const routes: Routes = [
+  // before the empty path, whose module the router would otherwise load to look for "login" in it
+  {
+    path: 'login',
+    loadChildren: () => import('./account/login/login.module').then((m) => m.LoginPageModule),
+  },
   {
     path: '',
     canActivate: [AuthGuard],
     loadChildren: () => import('./account/tabs/tabs.module').then((m) => m.TabsPageModule),
-  },
-  {
-    path: 'login',
-    loadChildren: () => import('./account/login/login.module').then((m) => m.LoginPageModule),
   },
   group(() => import('./app-routes/account-pages.routes').then((m) => m.ACCOUNT_PAGES_ROUTES)),
   group(() => import('./app-routes/home.routes').then((m) => m.HOME_ROUTES)),
@@ -42,7 +44,7 @@ const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: IdlePreloading,
       // An address without a page leaves the current page in place (the app shows a toast).
       resolveNavigationPromiseOnError: true,
     }),

@@ -12,6 +12,8 @@ import { CommonService } from '../../core/services/common.service';
 import { PushTagsService } from '../../core/services/push-tags.service';
 import { PushService } from '../../core/services/push.service';
 import { BindPhoneHandover } from '../bind-phone-handover';
+// inlined by the build: the largest thing the page paints arrives with the page itself
+import logo from './logo.webp';
 
 export const PUSH_TAGS_DELAY_MS = 20_000;
 export const AGREEMENT_TOAST = '请阅读“Torvessa用户隐私协议”';
@@ -31,6 +33,7 @@ export function chooseRole(roles: readonly UserRole[]): UserRole | undefined {
   standalone: false,
 })
 export class LoginPage implements OnInit {
+  readonly logo = logo;
   private readonly auth = inject(AuthService);
   private readonly cache = inject(CacheService);
   private readonly comm = inject(CommonService);

@@ -22,3 +22,32 @@ export async function loadIconSprite(url = ICON_SPRITE_URL): Promise<void> {
     console.warn('icon sprite not loaded', e instanceof Error ? e.message : 'unknown');
   }
 }
+
+/** Whether a node added to the page holds a symbol reference. */
+function holdsSymbol(node: Node): boolean {
+  if (!(node instanceof Element)) return false;
+  return node.localName === 'use' || node.getElementsByTagName('use').length > 0;
+}
+
+/**
+ * Fetches the sprite when the first page that shows a symbol is put on screen, so pages
+ * without symbols (the sign-in page) never wait for it.
+ */
+export function loadIconSpriteOnFirstUse(
+  root: HTMLElement = document.body,
+  url = ICON_SPRITE_URL,
+): void {
+  const load = () => void loadIconSprite(url);
+  if (holdsSymbol(root)) return load();
+  const watch = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of Array.from(record.addedNodes)) {
+        if (holdsSymbol(node)) {
+          watch.disconnect();
+          return load();
+        }
+      }
+    }
+  });
+  watch.observe(root, { childList: true, subtree: true });
+}
