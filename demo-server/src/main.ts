@@ -44,7 +44,11 @@ function parseArgs(argv: string[]): Args {
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
-  const app = await createDemoServer({ staticDir: args.staticDir, control: args.control, warmStatic: true });
+  const app = await createDemoServer({
+    staticDir: args.staticDir,
+    control: args.control,
+    warmStatic: true,
+  });
   await app.listen({ port: args.port, host: args.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : args.port;

@@ -3,7 +3,7 @@ import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { filter } from 'rxjs';
 
-import { UserInfo, withoutHyphens } from './core/models/user';
+import { withoutHyphens } from './core/models/user';
 import { ANALYTICS } from './core/device/analytics';
 import { APP } from './core/device/app';
 import { PLATFORM } from './core/device/platform';
@@ -15,6 +15,7 @@ import { CacheService } from './core/services/cache.service';
 import { CommonService, NO_PAGE_TOAST } from './core/services/common.service';
 import { logReason } from './core/services/log-reason';
 import { PushService } from './core/services/push.service';
+import { registerPushTags } from './core/services/push-tags.loader';
 
 export const PUSH_TAGS_DELAY_MS = 20_000;
 export const BACK_EXIT_WINDOW_MS = 2_000;
@@ -105,7 +106,7 @@ export class AppComponent {
           this.badge.set().catch(() => undefined);
           await this.push.initPush();
           setTimeout(() => {
-            if (user) void this.registerPushTags(user);
+            if (user) void registerPushTags(this.injector, user).catch(() => undefined);
           }, PUSH_TAGS_DELAY_MS);
         } catch {
           // push set-up failures leave the app usable
@@ -115,12 +116,6 @@ export class AppComponent {
     } else {
       await this.nav.navigateRoot('login');
     }
-  }
-
-  // The endpoint services load on demand, so that the first page does not wait for them.
-  private async registerPushTags(user: UserInfo): Promise<void> {
-    const { PushTagsService } = await import('./core/services/push-tags.service');
-    await this.injector.get(PushTagsService).register(user);
   }
 
   /** The person code without hyphens, as push tags use it. */

@@ -144,8 +144,10 @@ describe('LoginPage', () => {
     expect(mocks.nav.navigateRoot).toHaveBeenCalledWith('tabs', { replaceUrl: true });
     expect(mocks.overlay.dismiss).toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(PUSH_TAGS_DELAY_MS);
-    expect(mocks.pushTags.register).toHaveBeenCalledWith(
-      expect.objectContaining({ userID: 'u-1' }),
+    await vi.waitFor(() =>
+      expect(mocks.pushTags.register).toHaveBeenCalledWith(
+        expect.objectContaining({ userID: 'u-1' }),
+      ),
     );
   });
 

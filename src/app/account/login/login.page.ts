@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -9,7 +9,7 @@ import { AnalyticsService } from '../../core/services/analytics.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CacheService } from '../../core/services/cache.service';
 import { CommonService } from '../../core/services/common.service';
-import { PushTagsService } from '../../core/services/push-tags.service';
+import { registerPushTags } from '../../core/services/push-tags.loader';
 import { PushService } from '../../core/services/push.service';
 import { BindPhoneHandover } from '../bind-phone-handover';
 // inlined by the build: the largest thing the page paints arrives with the page itself
@@ -38,7 +38,7 @@ export class LoginPage implements OnInit {
   private readonly cache = inject(CacheService);
   private readonly comm = inject(CommonService);
   private readonly push = inject(PushService);
-  private readonly pushTags = inject(PushTagsService);
+  private readonly injector = inject(Injector);
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -139,7 +139,10 @@ export class LoginPage implements OnInit {
     try {
       await this.push.initPush();
       await this.push.resume();
-      setTimeout(() => void this.pushTags.register(user), PUSH_TAGS_DELAY_MS);
+      setTimeout(
+        () => void registerPushTags(this.injector, user).catch(() => undefined),
+        PUSH_TAGS_DELAY_MS,
+      );
     } catch {
       // push is optional for the sign-in
     }
