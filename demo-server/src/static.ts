@@ -149,6 +149,10 @@ export class StaticFiles {
       return entry;
     })();
     this.entries.set(file, fresh);
+    // an address that names no file is not kept: any number of them may be asked for
+    void fresh.then((e) => {
+      if (!e && this.entries.get(file) === fresh) this.entries.delete(file);
+    });
     return fresh;
   }
 
