@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { fetchFirstScreen } from './app/core/first-screen';
 import { loadIconSpriteOnFirstUse } from './app/core/icons/icon-sprite';
 import { environment } from './environments/environment';
 
@@ -9,10 +10,16 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .then(() => loadUtilityStyles())
-  .catch((err: unknown) => console.error(err));
+fetchFirstScreen(location.pathname);
+
+// in a task of its own, so that the first screen's requests leave before the framework's
+// start-up work
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .then(() => loadUtilityStyles())
+    .catch((err: unknown) => console.error(err));
+});
 
 loadIconSpriteOnFirstUse();
 
