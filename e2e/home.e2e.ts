@@ -230,7 +230,7 @@ test.describe('campus tab and common apps', () => {
     await signInAs(page, 'teacher');
     await openCampus(page);
 
-    await page.getByRole('button', { name: '查询' }).click();
+    await page.getByRole('button', { name: '查询', exact: true }).click();
     const modal = page.locator('app-comm-modal');
     await expect(modal.locator('.title')).toHaveText('查  询');
     await expect(modal.locator('.tile')).toHaveText(['查教师', '查学生']);
@@ -241,7 +241,7 @@ test.describe('campus tab and common apps', () => {
     await expect(page).toHaveURL(/\/tabs\/features$/);
     expect(await stored(page, 'showModal')).toBe(0);
 
-    await page.getByRole('button', { name: '查询' }).click();
+    await page.getByRole('button', { name: '查询', exact: true }).click();
     await modal.locator('.tile', { hasText: '查学生' }).click();
     await expect(modal).toHaveCount(0);
     // The student search opens, or, until it exists, the "not open yet" toast shows.

@@ -28,17 +28,11 @@ describe('fetchFirstScreen', () => {
       throw new Error('no loader');
     });
     const after = vi.fn(() => Promise.resolve());
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      expect(() =>
-        fetchFirstScreen('/login', { '/login': [throwing, after] }, [rejected]),
-      ).not.toThrow();
-      await new Promise((r) => setTimeout(r, 0));
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
+    // a rejection left unhandled fails the run
+    expect(() =>
+      fetchFirstScreen('/login', { '/login': [throwing, after] }, [rejected]),
+    ).not.toThrow();
+    await new Promise((r) => setTimeout(r, 0));
     expect(after).toHaveBeenCalledOnce();
-    expect(unhandled).not.toHaveBeenCalled();
   });
 });
