@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import zlib from 'node:zlib';
 import { testServer } from './testkit';
-import { acceptedCodings } from './static';
+import { acceptedCodings, registerStatic } from './static';
 
 let dir: string;
 let app: FastifyInstance;
@@ -119,6 +119,26 @@ describe('delivery of the built app', () => {
     // pictures go as they are
     const png = await fetch('/assets/images/gou.png', { 'accept-encoding': 'br, gzip' });
     expect(png.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('squeezes files hardest ahead of visits, and keeps what a visitor had first', async () => {
+    const site = Fastify();
+    const files = registerStatic(site, dir, ['/api']);
+    const br = async (url: string) =>
+      (await site.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } })).rawPayload;
+    try {
+      // asked for before the warm-up: compressed at once and kept through it
+      const early = await br('/utilities.css');
+      await files.warm();
+      expect((await br('/utilities.css')).equals(early)).toBe(true);
+      const best = zlib.brotliCompressSync(SCRIPT, {
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
+      });
+      expect((await br('/chunk-AB12CD34.js')).length).toBe(best.length);
+      expect(zlib.brotliDecompressSync(early).toString()).toBe('.a{color:red}'.repeat(200));
+    } finally {
+      await site.close();
+    }
   });
 
   it('caches content-named files for a year and revalidates the rest', async () => {

@@ -156,17 +156,22 @@ export class StaticFiles {
     return fresh;
   }
 
-  private coded(entry: Entry, coding: Coding): Promise<Buffer | undefined> {
+  /**
+   * The file in `coding`, compressed once and kept. Ahead of visits (`best`) it is squeezed
+   * hardest; a file first asked for by a visitor is compressed quickly, since the strongest
+   * brotli takes about a second per half megabyte and the visitor would wait for it.
+   */
+  private coded(entry: Entry, coding: Coding, best = false): Promise<Buffer | undefined> {
     entry.coded[coding] ??= (async () => {
       const out =
         coding === 'br'
           ? await brotli(entry.raw, {
               params: {
-                [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+                [zlib.constants.BROTLI_PARAM_QUALITY]: best ? 11 : 5,
                 [zlib.constants.BROTLI_PARAM_SIZE_HINT]: entry.raw.length,
               },
             })
-          : await gzip(entry.raw, { level: 9 });
+          : await gzip(entry.raw, { level: best ? 9 : 6 });
       // not worth a coding when it saves nothing
       return out.length < entry.raw.length ? out : undefined;
     })();
@@ -183,7 +188,7 @@ export class StaticFiles {
       else if (d.isFile() && COMPRESSIBLE.has(path.extname(d.name).toLowerCase())) {
         const entry = await this.load(full).catch(() => undefined);
         if (entry)
-          await Promise.all([this.coded(entry, 'br'), this.coded(entry, 'gzip')]).catch(
+          await Promise.all([this.coded(entry, 'br', true), this.coded(entry, 'gzip', true)]).catch(
             () => undefined,
           );
       }
