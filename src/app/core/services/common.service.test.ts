@@ -16,6 +16,7 @@ function overlay() {
     present: vi.fn().mockResolvedValue(undefined),
     dismiss: vi.fn(),
     onDidDismiss: vi.fn(() => new Promise(() => undefined)),
+    onWillDismiss: vi.fn(() => new Promise(() => undefined)),
   };
 }
 
@@ -95,6 +96,21 @@ describe('CommonService', () => {
       color: color ?? 'dark',
       duration: 2000,
     });
+  });
+
+  it('shows a message once while its toast is up, and again once that toast begins to leave', async () => {
+    let leave!: () => void;
+    const shown = { ...overlay(), isConnected: true };
+    shown.onWillDismiss = vi.fn(() => new Promise<undefined>((r) => (leave = () => r(undefined))));
+    toasts.create.mockResolvedValueOnce(shown);
+    await comm.presentToast('再按一次');
+    await comm.presentToast('再按一次');
+    expect(toasts.create).toHaveBeenCalledTimes(1);
+    // still on screen while it fades, but a press now must warn again
+    leave();
+    await Promise.resolve();
+    await comm.presentToast('再按一次');
+    expect(toasts.create).toHaveBeenCalledTimes(2);
   });
 
   it('opens alerts that a tap outside does not close', async () => {

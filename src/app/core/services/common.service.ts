@@ -81,7 +81,8 @@ export class CommonService {
     if (key !== undefined) this.toastsUp.set(key, pending);
     const toast = await pending;
     if (key !== undefined) {
-      void toast.onDidDismiss().then(() => {
+      // one that has begun to leave no longer tells the message: the next one shows
+      void toast.onWillDismiss().then(() => {
         if (this.toastsUp.get(key) === pending) this.toastsUp.delete(key);
       });
     }
