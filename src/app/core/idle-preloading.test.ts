@@ -1,5 +1,7 @@
+import { NgZone } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { IdleTurns } from './idle-preloading';
+import { IdleTurns, loadInTurn } from './idle-preloading';
 
 /** An idle clock the test moves by hand. */
 function idleByHand() {
@@ -44,5 +46,49 @@ describe('idle turns', () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
     await clock.tick();
     expect(done).toBe(true);
+  });
+});
+
+describe('a preload in its turn', () => {
+  const zone = () => new NgZone({ enableLongStackTrace: false });
+
+  it('subscribes and hears the module inside the zone, though the turn came outside it', async () => {
+    const ng = zone();
+    const seen: boolean[] = [];
+    const load = () =>
+      new Observable<string>((sub) => {
+        seen.push(NgZone.isInAngularZone());
+        void Promise.resolve().then(() => {
+          seen.push(NgZone.isInAngularZone());
+          sub.next('module');
+          sub.complete();
+        });
+      });
+    const got = await ng.runOutsideAngular(() =>
+      firstValueFrom(loadInTurn(ng, Promise.resolve(), load)),
+    );
+    expect(got).toBe('module');
+    expect(seen).toEqual([true, true]);
+  });
+
+  it('loads nothing when let go before its turn, and reports a loader that throws', async () => {
+    const ng = zone();
+    let turn!: () => void;
+    let asked = 0;
+    const waiting = new Promise<void>((r) => (turn = r));
+    const sub = loadInTurn(ng, waiting, () => {
+      asked++;
+      return new Observable();
+    }).subscribe();
+    sub.unsubscribe();
+    turn();
+    await waiting;
+    await Promise.resolve();
+    expect(asked).toBe(0);
+
+    const failing = loadInTurn(ng, Promise.resolve(), () => {
+      throw new Error('no chunk');
+    });
+    await expect(firstValueFrom(failing)).rejects.toThrow('no chunk');
   });
 });

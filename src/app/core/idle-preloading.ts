@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 type Idle = (run: () => void) => void;
 
@@ -44,6 +44,36 @@ export class IdleTurns {
 }
 
 /**
+ * Subscribes to `load` inside Angular's zone once `turn` has come. The router shares a module
+ * on its way with a navigation that needs it meanwhile: that navigation carries on where the
+ * load was subscribed, and outside the zone its page would never be checked for changes.
+ */
+export function loadInTurn<T>(
+  zone: NgZone,
+  turn: Promise<void>,
+  load: () => Observable<T>,
+): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    let inner: Subscription | undefined;
+    let stopped = false;
+    void turn.then(() =>
+      zone.run(() => {
+        if (stopped) return;
+        try {
+          inner = load().subscribe(subscriber);
+        } catch (e) {
+          subscriber.error(e);
+        }
+      }),
+    );
+    return () => {
+      stopped = true;
+      inner?.unsubscribe();
+    };
+  });
+}
+
+/**
  * Loads every page module in the background once start-up is over: after the first page has
  * loaded, each module in an idle turn of its own, so the first page never waits for files it
  * does not need.
@@ -54,9 +84,9 @@ export class IdlePreloading implements PreloadingStrategy {
   private turns?: IdleTurns;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    // waiting outside Angular's zone wakes no change detection; the load itself goes back in
+    // waiting outside Angular's zone wakes no change detection
     this.turns ??= this.zone.runOutsideAngular(() => new IdleTurns(startUpOver()));
     const turn = this.zone.runOutsideAngular(() => this.turns!.next());
-    return from(turn).pipe(switchMap(() => this.zone.run(load)));
+    return loadInTurn(this.zone, turn, load);
   }
 }

@@ -88,10 +88,36 @@ describe('ScreenPager', () => {
     Object.defineProperty(el, 'clientHeight', { get: () => 500 });
     const pager = new ScreenPager(list, () => ({ getScrollElement: async () => el }));
     const loading = pager.load();
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(draw).toBeDefined());
     expect(asked).toEqual([1]);
     draw();
     await loading;
     expect(asked).toEqual([1]);
+  });
+
+  it('measures new rows only after the frame in which they are drawn', async () => {
+    // the app draws in the next frame, and asks for that frame after the pager has waited
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    const pump = setInterval(() => frames.splice(0).forEach((run) => run()), 5);
+    try {
+      const asked: number[] = [];
+      let drawn = 0;
+      const list = new PagedList<number, Q>(
+        async (q) => {
+          asked.push(q.PageIndex);
+          setTimeout(() => frames.push(() => (drawn = list.rows.length)));
+          return Array.from({ length: 10 }, (_, i) => i);
+        },
+        { PageIndex: 1, PageSize: 10 },
+      );
+      const pager = new ScreenPager(list, () => screen(() => drawn, 5));
+      await pager.load();
+      expect(drawn).toBe(10);
+      expect(asked).toEqual([1]);
+    } finally {
+      clearInterval(pump);
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -58,7 +58,7 @@ export class ScreenPager<T, Q extends PageQuery> {
     const host = this.host();
     if (!host || !this.list.hasMore || this.list.rows.length === 0) return;
     // let the new rows render before measuring
-    await new Promise((rendered) => setTimeout(rendered));
+    await rendered();
     const el = await host.getScrollElement().catch(() => undefined);
     if (el) await drawn(el);
     if (!el || this.paging || this.list.loading || !this.list.hasMore) return;
@@ -70,6 +70,26 @@ export class ScreenPager<T, Q extends PageQuery> {
     if (!this.scroller) return;
     void Promise.resolve(this.scroller.complete()).catch(() => undefined);
   }
+}
+
+/** A frame that never comes (a hidden page) holds the measuring no longer than this. */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * The app checks for changes once per frame (events are coalesced): new rows are on the page
+ * only after the next frame, not after the next task.
+ */
+function rendered(): Promise<void> {
+  return new Promise((done) => {
+    const late = setTimeout(done, FRAME_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late);
+        done();
+      }),
+    );
+  });
 }
 
 /** Waits no longer than this for the kit's elements of a list to be drawn. */
