@@ -57,6 +57,20 @@ async function confirmSheet(page: Page) {
   await expect(sheet(page)).toHaveCount(0);
 }
 
+/**
+ * Taps a day of the open calendar. Just after opening, the calendar may still slide to its
+ * month, and the tap then lands on another day: tap again until the day is the chosen one.
+ */
+async function pickDay(page: Page, year: number, month: number, day: number) {
+  const cell = page
+    .locator('ion-modal.date-field-modal ion-datetime')
+    .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  await expect(async () => {
+    await cell.click();
+    await expect(cell).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+  }).toPass();
+}
+
 async function saveWithHeaderChip(page: Page) {
   await frame(page).locator('.record-head ion-chip', { hasText: '保存' }).click();
 }
@@ -153,9 +167,7 @@ test.describe('student roll record', () => {
     await expect(
       calendar.locator('.calendar-day[data-year="2011"][data-month="1"][data-day="3"]'),
     ).toHaveClass(/calendar-day-active/);
-    await calendar
-      .locator('.calendar-day[data-year="2011"][data-month="1"][data-day="12"]')
-      .click();
+    await pickDay(page, 2011, 1, 12);
     await calendar.getByRole('button', { name: '确定' }).click();
     await expect(rowValue(page, '出生日期')).toHaveText('2011-01-12');
 
@@ -264,9 +276,7 @@ test.describe('teacher record', () => {
     await expect(
       calendar.locator('.calendar-day[data-year="2010"][data-month="8"][data-day="25"]'),
     ).toHaveClass(/calendar-day-active/);
-    await calendar
-      .locator('.calendar-day[data-year="2010"][data-month="8"][data-day="30"]')
-      .click();
+    await pickDay(page, 2010, 8, 30);
     await calendar.getByRole('button', { name: '确定' }).click();
     await expect(rowValue(page, '进校日期')).toHaveText('2010-08-30');
 
