@@ -15,7 +15,7 @@ interface LoggedForm {
 async function signInOnPage(page: Page, name: string, password: string) {
   await page.getByRole('textbox', { name: '用户名/手机' }).fill(name);
   await page.getByRole('textbox', { name: '密码' }).fill(password);
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 function title(page: Page, text: string) {
@@ -65,7 +65,7 @@ test.describe('account pages by SMS code', () => {
       '账号绑定成功，您可以通过您的账号或绑定的手机号码+您刚设置的密码进行登录！',
     );
     await page.clock.fastForward(2000);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
 
     const [check] = await demo.requests('ValidateVerificationCode');
     expect(check.query).toEqual({ phoneNumber: '13600001234', code: CODE });
@@ -93,7 +93,7 @@ test.describe('account pages by SMS code', () => {
     await expect(page).toHaveURL(/\/login$/);
     await openInApp(page, '/bind-phone');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   });
 
   test('the send control counts down 60 seconds before it sends again', async ({ page, demo }) => {
@@ -148,7 +148,7 @@ test.describe('account pages by SMS code', () => {
     });
 
     await page.clock.fastForward(2000);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     await signInOnPage(page, 'teacher', PASSWORD);
     await expectToast(page, '用户名或密码错误');
     await signInOnPage(page, 'teacher', 'Winter2027');
@@ -190,7 +190,7 @@ test.describe('account pages by SMS code', () => {
     await page.getByRole('textbox', { name: '旧密码' }).fill(PASSWORD);
     await page.getByRole('button', { name: '提交' }).click();
     await expectToast(page, '修改密码成功，即将重新登录');
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined();
     const [, change] = await demo.requests('UpdatePassWordV2');
     expect(change.headers['serialno']).toBeTruthy();

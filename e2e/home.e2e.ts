@@ -29,7 +29,7 @@ async function signInAs(page: Page, account: string): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('textbox', { name: '用户名/手机' }).fill(account);
   await page.getByRole('textbox', { name: '密码' }).fill(PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByRole('tab', { name: '校园' })).toBeVisible();
 }
 

@@ -84,7 +84,7 @@ test.describe('HTTP layer, through the running app', () => {
 
     await tapAlertButton(page, '重新登录');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined();
     expect(await stored(page, 'interceptor')).toBeUndefined();
   });
@@ -148,7 +148,7 @@ test.describe('HTTP layer, through the running app', () => {
     await tapAlertButton(page, '重新登录');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   });
 
   test('a 401 raises the relogin alert, whose button signs out', async ({ page, demo }) => {

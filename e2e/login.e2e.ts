@@ -19,14 +19,14 @@ test.describe('sign-in', () => {
   }) => {
     await fillSignIn(page, 'teacher');
     await page.getByRole('checkbox', { name: '同意隐私协议' }).click();
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expectToast(page, '请阅读“Torvessa用户隐私协议”');
     expect(await demo.requests('accesstoken')).toEqual([]);
   });
 
   test('a teacher lands in the tabs with the teacher role', async ({ page, demo }) => {
     await fillSignIn(page, 'teacher');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByRole('tab', { name: '校园' })).toBeVisible();
     expect(await stored(page, 'USER_ROLE')).toMatchObject({ userType: 4 });
     expect(await stored(page, 'OPEN_NOTIFICATION')).toBe(true);
@@ -39,14 +39,14 @@ test.describe('sign-in', () => {
 
   test('a user of several roles gets the administrator role', async ({ page }) => {
     await fillSignIn(page, 'multi');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByRole('tab', { name: '我' })).toBeVisible();
     expect(await stored(page, 'USER_ROLE')).toMatchObject({ userType: 2 });
   });
 
   test('a password with "&", "=" and "#" reaches the server whole', async ({ page, demo }) => {
     await fillSignIn(page, 'parent2', 'Ab&c=d#2027');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByRole('tab', { name: '动态' })).toBeVisible();
     const [token] = await demo.requests('accesstoken');
     // the log masks it; its fingerprint is that of the whole password
@@ -55,7 +55,7 @@ test.describe('sign-in', () => {
 
   test('a wrong password shows the server message', async ({ page }) => {
     await fillSignIn(page, 'teacher', 'wrong');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expectToast(page, '用户名或密码错误');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
@@ -68,7 +68,7 @@ test.describe('sign-in', () => {
     page.on('console', (m) => printed.push(m.text()));
     await demo.force({ path: '/sso/account/accesstoken', status: 500 });
     await fillSignIn(page, 'teacher');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expectToast(page, '服务器内部出现错误，请联系系统管理员！');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(printed.filter((t) => t.includes('password') || t.includes('accesstoken'))).toEqual([]);
@@ -76,7 +76,7 @@ test.describe('sign-in', () => {
 
   test('the super administrator is refused', async ({ page }) => {
     await fillSignIn(page, 'superadmin');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expectToast(page, 'APP不允许超级管理员登录！');
     expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined();
     expect(await stored(page, 'UNIQUE_IDENTIFIER')).toBeTruthy();
@@ -84,14 +84,14 @@ test.describe('sign-in', () => {
 
   test('a teacher without a phone is asked to bind one', async ({ page }) => {
     await fillSignIn(page, 'nophone');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expectAlert(page, '温馨提示', '您还未绑定手机，使用APP前，请先绑定手机');
     expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined();
   });
 
   test('an administrator without a phone signs in', async ({ page }) => {
     await fillSignIn(page, 'adminnophone');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByRole('tab', { name: '校园' })).toBeVisible();
   });
 
@@ -101,7 +101,7 @@ test.describe('sign-in', () => {
       await page.route('**/sso/account/accesstoken**', (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
       );
-      await page.getByRole('button', { name: '登录' }).click();
+      await page.getByRole('button', { name: '登录', exact: true }).click();
       await expect(page.locator('ion-toast .toast-message')).toHaveText('数据错误！');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.remove()));
@@ -128,7 +128,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     await fillSignIn(page, 'teacher');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page).toHaveURL(/\/tabs\/activities$/);
     await page.getByRole('tab', { name: '我' }).click();
     await page.locator('app-me ion-item', { hasText: '设置' }).click();

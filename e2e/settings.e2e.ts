@@ -65,7 +65,7 @@ test.describe('settings', () => {
     await settings(page).getByRole('button', { name: '退出登录' }).click();
     await tapActionSheetButton(page, '确认注销');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     expect(await storeKeys(page)).toEqual([]);
     expect((await device.calls('badge')).map((c) => c.method)).toContain('clear');
     // the history was replaced: going back does not return to the signed-in pages

@@ -155,7 +155,7 @@ test.describe('pages by address only', () => {
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     // the sign-in page shows no symbol and does not wait for them
     await page.waitForTimeout(300);
     expect(fetched).toEqual([]);

@@ -8,7 +8,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/login$/);
     expect(await device.calls('push')).toEqual([]);
     expect(await device.calls('badge')).toEqual([]);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   });
 
   test('a token left without its user opens the sign-in page and is dropped', async ({
@@ -24,7 +24,7 @@ test.describe('start-up', () => {
     }, token);
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined();
     expect(await demo.requests()).toEqual([]);
   });
@@ -193,6 +193,6 @@ test.describe('start-up', () => {
     await openInApp(page, '/features/nothing-here');
     await expectToast(page, '该功能暂未开放，敬请期待！');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   });
 });
