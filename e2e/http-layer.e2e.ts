@@ -140,6 +140,8 @@ test.describe('HTTP layer, through the running app', () => {
 
     await demo.force({ path: 'BasicData/*', status: 401, times: 2 });
     await openInApp(page, '/tabs/me');
+    // once the page has gone, the next visit builds it afresh and asks again
+    await expect(page.locator('app-sysinfo')).toHaveCount(0);
     await openInApp(page, '/me/sysinfo');
     await expectAlert(page, '温馨提示');
     await expect.poll(async () => (await demo.requests('BasicData')).length).toBe(before + 4);
