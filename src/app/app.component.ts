@@ -15,9 +15,9 @@ import { CacheService } from './core/services/cache.service';
 import { CommonService, NO_PAGE_TOAST } from './core/services/common.service';
 import { logReason } from './core/services/log-reason';
 import { PushService } from './core/services/push.service';
-import { registerPushTags } from './core/services/push-tags.loader';
+import { registerPushTagsLater } from './core/services/push-tags.loader';
 
-export const PUSH_TAGS_DELAY_MS = 20_000;
+export { PUSH_TAGS_DELAY_MS } from './core/services/push-tags.loader';
 export const BACK_EXIT_WINDOW_MS = 2_000;
 export const BACK_EXIT_TOAST = '再按一次返回键退出".';
 const TOP_PAGES = ['/tabs/me', '/tabs/activities', '/tabs/mvideo', '/tabs/features', '/login'];
@@ -105,9 +105,7 @@ export class AppComponent {
           const user = await this.auth.get_user();
           this.badge.set().catch(() => undefined);
           await this.push.initPush();
-          setTimeout(() => {
-            if (user) void registerPushTags(this.injector, user).catch(() => undefined);
-          }, PUSH_TAGS_DELAY_MS);
+          if (user) registerPushTagsLater(this.injector, user);
         } catch {
           // push set-up failures leave the app usable
         }

@@ -9,13 +9,13 @@ import { AnalyticsService } from '../../core/services/analytics.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CacheService } from '../../core/services/cache.service';
 import { CommonService } from '../../core/services/common.service';
-import { registerPushTags } from '../../core/services/push-tags.loader';
+import { registerPushTagsLater } from '../../core/services/push-tags.loader';
 import { PushService } from '../../core/services/push.service';
 import { BindPhoneHandover } from '../bind-phone-handover';
 // inlined by the build: the largest thing the page paints arrives with the page itself
 import logo from './logo.webp';
 
-export const PUSH_TAGS_DELAY_MS = 20_000;
+export { PUSH_TAGS_DELAY_MS } from '../../core/services/push-tags.loader';
 export const AGREEMENT_TOAST = '请阅读“Torvessa用户隐私协议”';
 export const SUPER_ADMIN_TOAST = 'APP不允许超级管理员登录！';
 export const NO_ROLE_TOAST = '该账号未分配角色，请联系学校管理员！';
@@ -139,10 +139,7 @@ export class LoginPage implements OnInit {
     try {
       await this.push.initPush();
       await this.push.resume();
-      setTimeout(
-        () => void registerPushTags(this.injector, user).catch(() => undefined),
-        PUSH_TAGS_DELAY_MS,
-      );
+      registerPushTagsLater(this.injector, user);
     } catch {
       // push is optional for the sign-in
     }
